@@ -1,0 +1,28 @@
+import { NgModule } from '@angular/core';
+import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+
+const routes: Routes = [
+  { path: '', redirectTo: 'home', pathMatch: 'full' },
+  { path: 'home', loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule) },
+  {
+    path: 'messages',
+    loadChildren: () => import('./messages/messages.module').then((m) => m.MessagesPageModule),
+  },
+  {
+    path: 'tickets',
+    loadChildren: () => import('./tickets/tickets.module').then((m) => m.TicketsPageModule),
+  },
+  { path: 'map', loadChildren: () => import('./map/map.module').then((m) => m.MapPageModule) },
+  {
+    path: 'infos',
+    loadChildren: () => import('./infos/infos.module').then((m) => m.InfosPageModule),
+  },
+  // Old links and typos land on the program rather than on a blank screen.
+  { path: '**', redirectTo: 'home' },
+];
+
+@NgModule({
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  exports: [RouterModule],
+})
+export class AppRoutingModule {}

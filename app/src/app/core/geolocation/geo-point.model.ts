@@ -1,0 +1,4 @@
+export interface GeoPoint {
+  readonly latitude: number;
+  readonly longitude: number;
+}

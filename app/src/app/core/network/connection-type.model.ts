@@ -1,0 +1,1 @@
+export type ConnectionType = 'wifi' | 'cellular' | 'none' | 'unknown';

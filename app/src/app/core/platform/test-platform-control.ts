@@ -1,0 +1,24 @@
+import { GeoPoint } from '../geolocation/geo-point.model';
+import { ConnectionType } from '../network/connection-type.model';
+import { PlatformKind } from './platform-kind.model';
+
+/** What the end-to-end tests use, through `window.festivalTestPlatform`, to play the device. */
+export interface TestPlatformControl {
+  setKinds(kinds: readonly PlatformKind[]): void;
+  emitToken(token: string): void;
+  emitPosition(point: GeoPoint): void;
+  /** Ends position watches with an error; positions stay unavailable until the next emitPosition. */
+  failPosition(): void;
+  connect(type?: ConnectionType): void;
+  disconnect(): void;
+  /** Addresses given to the system browser, in order (refused ones left out). */
+  readonly openedUrls: readonly string[];
+  /** Destinations given to the navigation launcher, in order. */
+  readonly navigations: readonly string[];
+}
+
+declare global {
+  interface Window {
+    festivalTestPlatform?: TestPlatformControl;
+  }
+}

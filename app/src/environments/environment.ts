@@ -1,0 +1,6 @@
+import { firebaseSettings } from './firebase-settings';
+
+export const environment = {
+  production: false,
+  firebase: firebaseSettings,
+};

@@ -1,0 +1,94 @@
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { appOrigins } from './app-origins.js';
+import { openFestivalDocuments } from './documents/festival-documents.js';
+import { registerAppFiles } from './plugins/app-files.js';
+import { registerCompression } from './plugins/compression.js';
+import { registerCors } from './plugins/cors.js';
+import { createDatabasePing, registerDatabase } from './plugins/database.js';
+import { registerErrorHandler } from './plugins/error-handler.js';
+import { registerFestivalImages } from './plugins/festival-images.js';
+import { registerRateLimit } from './plugins/rate-limit.js';
+import { registerSecurityHeaders } from './plugins/security-headers.js';
+import { adminStatsRoute } from './routes/admin-stats.js';
+import { demoPagesRoutes } from './routes/demo-pages.js';
+import { documentRoutes } from './routes/documents.js';
+import { favoritesRoute } from './routes/favorites.js';
+import { healthRoute } from './routes/health.js';
+import { registerRoute } from './routes/register.js';
+import type { Settings } from './settings.js';
+import { createDeviceStore } from './store/device-store.js';
+import { createFavoritesStore } from './store/favorites-store.js';
+
+export interface AppOptions {
+  settings: Settings;
+  // milliseconds since 1970, like Date.now
+  now?: () => number;
+  logger?: FastifyServerOptions['logger'];
+}
+
+const adminBase = '/admin';
+
+export async function buildApp({
+  settings,
+  now = Date.now,
+  logger = false,
+}: AppOptions): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger,
+    bodyLimit: 64 * 1024,
+    // Fastify's default of 0 would let a client that never finishes its request hold the socket
+    requestTimeout: 30_000,
+    routerOptions: { ignoreTrailingSlash: true },
+    // refuse what the schemas do not allow instead of quietly dropping or converting it
+    ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false } },
+  });
+  try {
+    await setUp(app, settings, now);
+    return app;
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
+}
+
+async function setUp(app: FastifyInstance, settings: Settings, now: () => number): Promise<void> {
+  registerErrorHandler(app);
+  registerSecurityHeaders(app);
+  // reports are JSON only; without this a text/plain body would reach validation instead of a 415
+  app.removeContentTypeParser('text/plain');
+
+  const documents = await openFestivalDocuments({
+    dataDir: settings.dataDir,
+    shiftToNow: settings.shiftToNow,
+    now,
+    log: app.log,
+  });
+  const db = registerDatabase(app, settings.databasePath);
+  const devices = createDeviceStore(db);
+  const favorites = createFavoritesStore(db);
+  const origins = appOrigins(settings.corsOrigins);
+
+  await registerCors(app, origins);
+  await registerCompression(app);
+  await registerRateLimit(app);
+
+  await app.register(documentRoutes, { prefix: settings.apiBase, documents });
+  await registerFestivalImages(app, { dataDir: settings.dataDir, apiBase: settings.apiBase });
+  const reportOptions = { rateLimitMax: settings.rateLimitMax, now, prefix: settings.appBase };
+  await app.register(favoritesRoute, { ...reportOptions, favorites });
+  await app.register(registerRoute, { ...reportOptions, devices });
+  if (settings.adminToken !== undefined) {
+    await app.register(adminStatsRoute, {
+      prefix: adminBase,
+      token: settings.adminToken,
+      devices,
+      favorites,
+    });
+  }
+  await app.register(healthRoute, { isStoreReady: createDatabasePing(db) });
+  await app.register(demoPagesRoutes, { frameAncestors: origins });
+  await registerAppFiles(app, {
+    appDir: settings.appDir,
+    reservedPrefixes: [settings.apiBase, settings.appBase, adminBase],
+  });
+}

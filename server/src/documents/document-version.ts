@@ -1,0 +1,41 @@
+import { createHash } from 'node:crypto';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
+import type { ContentCoding } from './accept-encoding.js';
+
+const brotli = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+
+export interface EncodedBody {
+  body: Buffer;
+  etag: string;
+  encoding: ContentCoding;
+}
+
+export interface DocumentVersion {
+  encoded: Record<ContentCoding, EncodedBody>;
+  // every variant's tag, so a client that cached one encoding still gets a 304
+  etags: string[];
+}
+
+export async function createDocumentVersion(body: Buffer): Promise<DocumentVersion> {
+  const hash = createHash('sha256').update(body).digest('base64url');
+  const identity: EncodedBody = { body, etag: `"${hash}"`, encoding: 'identity' };
+  const [br, gz] = await Promise.all([
+    brotli(body, {
+      params: {
+        [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
+        [constants.BROTLI_PARAM_QUALITY]: 9,
+        [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+      },
+    }),
+    gzipAsync(body, { level: 9 }),
+  ]);
+  // an encoding that does not shrink the document is not worth the client's decoding
+  const variant = (encoding: 'br' | 'gzip', compressed: Buffer): EncodedBody =>
+    compressed.length < body.length
+      ? { body: compressed, etag: `"${hash}-${encoding}"`, encoding }
+      : identity;
+  const encoded = { identity, br: variant('br', br), gzip: variant('gzip', gz) };
+  return { encoded, etags: [...new Set(Object.values(encoded).map((variant) => variant.etag))] };
+}

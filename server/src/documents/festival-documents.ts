@@ -1,0 +1,40 @@
+import path from 'node:path';
+import type { FastifyBaseLogger } from 'fastify';
+import { shiftToNow } from './shift-to-now.js';
+import { WatchedDocument, type PrepareBody } from './watched-document.js';
+
+export const documentNames = ['data.json', 'config.json'] as const;
+export type DocumentName = (typeof documentNames)[number];
+export type FestivalDocuments = Record<DocumentName, WatchedDocument>;
+
+interface FestivalDocumentsOptions {
+  dataDir: string;
+  shiftToNow: boolean;
+  now: () => number;
+  log: FastifyBaseLogger;
+}
+
+export async function openFestivalDocuments(
+  options: FestivalDocumentsOptions,
+): Promise<FestivalDocuments> {
+  const { dataDir, log } = options;
+  const open = (name: DocumentName, prepare?: PrepareBody) =>
+    WatchedDocument.open(path.join(dataDir, name), { log, prepare });
+  const [data, config] = await Promise.all([
+    open('data.json', options.shiftToNow ? shiftedToNow(options.now, log) : undefined),
+    open('config.json'),
+  ]);
+  return { 'data.json': data, 'config.json': config };
+}
+
+function shiftedToNow(now: () => number, log: FastifyBaseLogger): PrepareBody {
+  return (bytes, value) => {
+    const shifted = shiftToNow(value, now() / 1000);
+    if (shifted === undefined) {
+      log.warn('data.json has no day with a start time to shift; serving it unchanged');
+      return bytes;
+    }
+    log.info(`Demo mode: data.json times moved by ${shifted.offset} s`);
+    return Buffer.from(JSON.stringify(shifted.document));
+  };
+}

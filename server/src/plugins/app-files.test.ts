@@ -1,0 +1,58 @@
+import { brotliDecompressSync } from 'node:zlib';
+import { describe, expect, it } from 'vitest';
+import { startApp } from '../test-support/festival-fixture.js';
+
+const index = '<!doctype html><html><body><app-root></app-root></body></html>';
+const bundle = `console.log(${JSON.stringify('zephra '.repeat(400))});`;
+const files = {
+  'app/index.html': index,
+  'app/main-4KXQ2ZBD.js': bundle,
+  'app/assets/i18n/en.json': '{"MENU": {"HOME": "Program"}}',
+};
+const html = { accept: 'text/html,application/xhtml+xml,*/*;q=0.8' };
+
+describe('the built app', () => {
+  it.each(['/', '/home', '/map', '/messages', '/tickets', '/infos'])(
+    'answers %s with index.html, never cached unchecked',
+    async (url) => {
+      const { app } = await startApp({ files });
+      const reply = await app.inject({ url, headers: html });
+      expect(reply.statusCode).toBe(200);
+      expect(reply.body).toBe(index);
+      expect(reply.headers['cache-control']).toBe('no-cache');
+    },
+  );
+
+  it.each([
+    { url: '/foo.js', headers: html },
+    { url: '/home', headers: { accept: 'application/json' } },
+    { url: '/zephra2019/unknown', headers: html },
+    { url: '/plugins/app/zephra2019/settings', headers: html },
+    { url: '/admin', headers: html },
+  ])('answers $url ($headers.accept) with 404', async ({ url, headers }) => {
+    const { app } = await startApp({ files });
+    const reply = await app.inject({ url, headers });
+    expect(reply.statusCode).toBe(404);
+    expect(reply.json()).toMatchObject({ statusCode: 404 });
+  });
+
+  it('caches hashed bundles for good and compresses them; other files are revalidated', async () => {
+    const { app } = await startApp({ files });
+    const script = await app.inject({
+      url: '/main-4KXQ2ZBD.js',
+      headers: { 'accept-encoding': 'br' },
+    });
+    expect(script.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(script.headers['content-encoding']).toBe('br');
+    expect(brotliDecompressSync(script.rawPayload).toString()).toBe(bundle);
+
+    const translations = await app.inject({ url: '/assets/i18n/en.json' });
+    expect(translations.headers['cache-control']).toBe('no-cache');
+  });
+
+  it('is optional: without a build the API still answers', async () => {
+    const { app } = await startApp();
+    expect((await app.inject({ url: '/home', headers: html })).statusCode).toBe(404);
+    expect((await app.inject({ url: '/zephra2019/data.json' })).statusCode).toBe(200);
+  });
+});

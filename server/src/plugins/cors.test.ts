@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { startApp } from '../test-support/festival-fixture.js';
+
+const preflight = (origin: string) => ({
+  method: 'OPTIONS' as const,
+  url: '/plugins/app/zephra2019/favorites',
+  headers: {
+    origin,
+    'access-control-request-method': 'POST',
+    'access-control-request-headers': 'content-type',
+  },
+});
+
+describe('CORS', () => {
+  it.each([
+    'capacitor://localhost',
+    'http://localhost',
+    'https://localhost',
+    'https://festival.example.org',
+  ])('lets the app at %s post reports and read documents', async (origin) => {
+    const { app } = await startApp({ settings: { corsOrigins: ['https://festival.example.org'] } });
+    const answer = await app.inject(preflight(origin));
+    expect(answer.headers['access-control-allow-origin']).toBe(origin);
+    expect(answer.headers['access-control-allow-headers']).toContain('Content-Type');
+
+    const document = await app.inject({ url: '/zephra2019/data.json', headers: { origin } });
+    expect(document.headers['access-control-allow-origin']).toBe(origin);
+  });
+
+  it('gives an unknown origin no access', async () => {
+    const { app } = await startApp();
+    const answer = await app.inject(preflight('https://elsewhere.example'));
+    expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+    const document = await app.inject({
+      url: '/zephra2019/data.json',
+      headers: { origin: 'https://elsewhere.example' },
+    });
+    expect(document.headers['access-control-allow-origin']).toBeUndefined();
+  });
+});

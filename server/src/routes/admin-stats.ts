@@ -1,0 +1,35 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { createBearerCheck } from '../auth/bearer-token.js';
+import type { ErrorReply } from '../schemas/error-reply.js';
+import { statsReportSchema, type StatsReport } from '../schemas/stats-report.js';
+import type { DeviceStore } from '../store/device-store.js';
+import type { FavoritesStore } from '../store/favorites-store.js';
+
+interface AdminStatsRouteOptions {
+  token: string;
+  devices: DeviceStore;
+  favorites: FavoritesStore;
+}
+
+export const adminStatsRoute: FastifyPluginAsync<AdminStatsRouteOptions> = async (app, options) => {
+  const isAuthorized = createBearerCheck(options.token);
+  app.get<{ Reply: { 200: StatsReport; 401: ErrorReply } }>(
+    '/stats',
+    { schema: { response: { 200: statsReportSchema } } },
+    async (request, reply) => {
+      reply.header('cache-control', 'no-store');
+      if (!isAuthorized(request.headers.authorization)) {
+        return reply.header('www-authenticate', 'Bearer').code(401).send({
+          statusCode: 401,
+          error: 'Unauthorized',
+          message: 'A valid bearer token is required',
+        });
+      }
+      return reply.code(200).send({
+        devices: options.devices.count(),
+        favoritesReports: options.favorites.countLists(),
+        favorites: options.favorites.countDevicesBySlot(),
+      });
+    },
+  );
+};

@@ -1,0 +1,103 @@
+import { describe, expect, it } from 'vitest';
+import { readTable, startApp } from '../test-support/festival-fixture.js';
+
+const url = '/plugins/app/zephra2019/favorites';
+const json = { 'content-type': 'application/json' };
+
+describe('POST /favorites', () => {
+  it('keeps each device its latest list, ids with their JSON type, null included', async () => {
+    const { app, folder } = await startApp({ now: () => Date.UTC(2019, 7, 9, 21, 0, 0) });
+    const post = (payload: object) => app.inject({ method: 'POST', url, payload });
+
+    expect((await post({ device: { uuid: 'phone' }, favorites: [1, 2] })).statusCode).toBe(204);
+    expect(
+      (await post({ device: { uuid: 'phone' }, favorites: [7, '7', 'slot-9'] })).statusCode,
+    ).toBe(204);
+    expect((await post({ device: { uuid: 'browser' }, favorites: null })).statusCode).toBe(204);
+
+    expect(readTable(folder.settings.databasePath, 'favorites')).toEqual([
+      { uuid: 'browser', slot_ids: null, reported_at: '2019-08-09T21:00:00.000Z' },
+      { uuid: 'phone', slot_ids: '[7,"7","slot-9"]', reported_at: '2019-08-09T21:00:00.000Z' },
+    ]);
+  });
+
+  const report = (favorites: unknown, device: object = { uuid: 'phone' }) =>
+    JSON.stringify({ device, favorites });
+  it.each([
+    {
+      reason: 'bad JSON',
+      headers: json,
+      payload: '{"device": {"uuid": "phone"}, "favorites": [1,',
+      status: 400,
+    },
+    {
+      reason: 'a text body',
+      headers: { 'content-type': 'text/plain' },
+      payload: report([1]),
+      status: 415,
+    },
+    { reason: 'an object for the list', headers: json, payload: report({ 0: 1 }), status: 400 },
+    { reason: 'a boolean id', headers: json, payload: report([1, true]), status: 400 },
+    { reason: 'an object id', headers: json, payload: report([{ id: 1 }]), status: 400 },
+    {
+      reason: 'a number for the uuid',
+      headers: json,
+      payload: report([1], { uuid: 42 }),
+      status: 400,
+    },
+    { reason: 'no device uuid', headers: json, payload: report([1], {}), status: 400 },
+    {
+      reason: 'no favorites key',
+      headers: json,
+      payload: JSON.stringify({ device: { uuid: 'phone' } }),
+      status: 400,
+    },
+    {
+      reason: 'an unknown field',
+      headers: json,
+      payload: report([1], { uuid: 'phone', model: 'Pixel' }),
+      status: 400,
+    },
+    {
+      reason: 'too many ids',
+      headers: json,
+      payload: report(Array.from({ length: 5001 }, () => 1)),
+      status: 400,
+    },
+    { reason: 'an overlong id', headers: json, payload: report(['x'.repeat(201)]), status: 400 },
+    {
+      reason: 'an oversized body',
+      headers: json,
+      payload: report(Array.from({ length: 4000 }, () => 'x'.repeat(20))),
+      status: 413,
+    },
+  ])('refuses $reason with $status and changes nothing', async ({ headers, payload, status }) => {
+    const { app, folder } = await startApp();
+    await app.inject({
+      method: 'POST',
+      url,
+      payload: { device: { uuid: 'phone' }, favorites: [3] },
+    });
+    const before = readTable(folder.settings.databasePath, 'favorites');
+
+    const reply = await app.inject({ method: 'POST', url, headers, payload });
+    expect(reply.statusCode).toBe(status);
+    expect(reply.json()).toMatchObject({ statusCode: status, message: expect.any(String) });
+    expect(readTable(folder.settings.databasePath, 'favorites')).toEqual(before);
+  });
+
+  it('limits each client per minute, and not at all with a limit of 0', async () => {
+    const payload = { device: { uuid: 'phone' }, favorites: [] };
+    const limited = await startApp({ settings: { rateLimitMax: 2 } });
+    const statuses = [];
+    for (let attempt = 0; attempt < 3; attempt++) {
+      statuses.push((await limited.app.inject({ method: 'POST', url, payload })).statusCode);
+    }
+    expect(statuses).toEqual([204, 204, 429]);
+
+    const unlimited = await startApp({ settings: { rateLimitMax: 0 } });
+    for (let attempt = 0; attempt < 3; attempt++) {
+      expect((await unlimited.app.inject({ method: 'POST', url, payload })).statusCode).toBe(204);
+    }
+  });
+});

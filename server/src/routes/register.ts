@@ -1,0 +1,28 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { perClientPerMinute } from '../plugins/rate-limit.js';
+import {
+  registrationReportSchema,
+  type RegistrationReport,
+} from '../schemas/registration-report.js';
+import type { DeviceStore } from '../store/device-store.js';
+
+interface RegisterRouteOptions {
+  devices: DeviceStore;
+  rateLimitMax: number;
+  now: () => number;
+}
+
+// The app posts to /register/; the router ignores the final slash, so /register works as well
+export const registerRoute: FastifyPluginAsync<RegisterRouteOptions> = async (app, options) => {
+  app.post<{ Body: RegistrationReport }>(
+    '/register/',
+    {
+      schema: { body: registrationReportSchema },
+      config: { rateLimit: perClientPerMinute(options.rateLimitMax) },
+    },
+    async (request, reply) => {
+      options.devices.register(request.body, new Date(options.now()));
+      return reply.code(204).send();
+    },
+  );
+};

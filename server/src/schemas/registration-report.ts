@@ -1,0 +1,45 @@
+export interface RegistrationReport {
+  device: {
+    uuid: string;
+    manufacturer: string;
+    model: string;
+    platform: string;
+    version: string;
+    language?: string;
+    registration_id: string;
+  };
+  geolocation: { latitude: number; longitude: number };
+}
+
+const text = { type: 'string', maxLength: 500 } as const;
+
+export const registrationReportSchema = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['device', 'geolocation'],
+  properties: {
+    device: {
+      type: 'object',
+      additionalProperties: false,
+      required: ['uuid', 'manufacturer', 'model', 'platform', 'version', 'registration_id'],
+      properties: {
+        uuid: { type: 'string', minLength: 1, maxLength: 200 },
+        manufacturer: text,
+        model: text,
+        platform: text,
+        version: text,
+        language: text,
+        registration_id: text,
+      },
+    },
+    geolocation: {
+      type: 'object',
+      additionalProperties: false,
+      required: ['latitude', 'longitude'],
+      properties: {
+        latitude: { type: 'number', minimum: -90, maximum: 90 },
+        longitude: { type: 'number', minimum: -180, maximum: 180 },
+      },
+    },
+  },
+} as const;

@@ -1,0 +1,72 @@
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { packageDir, repoRoot } from './package-paths.js';
+import { parseSettings, SettingsError } from './settings.js';
+
+describe('parseSettings', () => {
+  it('defaults to the bundled festival, the repository var/ folder and the built app', () => {
+    expect(parseSettings([], {})).toEqual({
+      port: 8100,
+      host: '127.0.0.1',
+      dataDir: path.join(packageDir, 'sample-festival'),
+      databasePath: path.join(repoRoot, 'var', 'festival.sqlite'),
+      appDir: path.join(repoRoot, 'app', 'dist', 'app', 'browser'),
+      adminToken: undefined,
+      corsOrigins: [],
+      shiftToNow: false,
+      rateLimitMax: 120,
+      apiBase: '/zephra2019',
+      appBase: '/plugins/app/zephra2019',
+      logLevel: 'info',
+    });
+  });
+
+  it('takes flags over environment variables, relative paths from the working directory', () => {
+    const settings = parseSettings(
+      ['--port', '9000', '--host=0.0.0.0', '--data', 'fest', '--shift-to-now'],
+      {
+        PORT: '7000',
+        FESTIVAL_DATA_DIR: '/elsewhere',
+        DATABASE_PATH: '/tmp/f.sqlite',
+        APP_DIR: '/srv/app',
+        ADMIN_TOKEN: 'token',
+        CORS_ORIGINS: 'https://a.example, http://localhost:4200,',
+        RATE_LIMIT_MAX: '0',
+        API_BASE: '/fest2020',
+      },
+    );
+    expect(settings).toMatchObject({
+      port: 9000,
+      host: '0.0.0.0',
+      dataDir: path.resolve('fest'),
+      databasePath: '/tmp/f.sqlite',
+      appDir: '/srv/app',
+      adminToken: 'token',
+      corsOrigins: ['https://a.example', 'http://localhost:4200'],
+      shiftToNow: true,
+      rateLimitMax: 0,
+      apiBase: '/fest2020',
+    });
+    expect(parseSettings([], { SHIFT_TO_NOW: '1' }).shiftToNow).toBe(true);
+  });
+
+  it.each([
+    {
+      argv: ['--port', 'http'],
+      env: {},
+      message: '--port must be a whole number from 0 to 65535, got "http"',
+    },
+    { argv: [], env: { PORT: '70000' }, message: 'PORT must be a whole number' },
+    { argv: ['--port'], env: {}, message: '--port needs a value' },
+    { argv: ['--admin-token', 'x'], env: {}, message: 'Unknown option "--admin-token"' },
+    { argv: ['--shift-to-now=yes'], env: {}, message: '--shift-to-now takes no value' },
+    { argv: [], env: { SHIFT_TO_NOW: 'maybe' }, message: 'SHIFT_TO_NOW must be 1 or 0' },
+    { argv: [], env: { RATE_LIMIT_MAX: '-1' }, message: 'RATE_LIMIT_MAX must be a whole number' },
+    { argv: [], env: { CORS_ORIGINS: 'localhost' }, message: 'CORS_ORIGINS must list origins' },
+    { argv: [], env: { APP_BASE: '/plugins/' }, message: 'APP_BASE must be a path' },
+    { argv: [], env: { LOG_LEVEL: 'loud' }, message: 'LOG_LEVEL must be one of' },
+  ])('refuses $argv $env', ({ argv, env, message }) => {
+    expect(() => parseSettings(argv, env)).toThrow(SettingsError);
+    expect(() => parseSettings(argv, env)).toThrow(message);
+  });
+});

@@ -1,0 +1,155 @@
+import path from 'node:path';
+import { packageDir, repoRoot } from './package-paths.js';
+
+export interface Settings {
+  port: number;
+  host: string;
+  dataDir: string;
+  databasePath: string;
+  appDir: string;
+  adminToken: string | undefined;
+  corsOrigins: string[];
+  shiftToNow: boolean;
+  rateLimitMax: number;
+  apiBase: string;
+  appBase: string;
+  logLevel: string;
+}
+
+export class SettingsError extends Error {
+  override name = 'SettingsError';
+}
+
+type Env = Record<string, string | undefined>;
+
+const valueFlags = {
+  '--port': 'PORT',
+  '--host': 'HOST',
+  '--data': 'FESTIVAL_DATA_DIR',
+  '--db': 'DATABASE_PATH',
+  '--app': 'APP_DIR',
+} as const;
+type ValueFlag = keyof typeof valueFlags;
+
+const switchFlags = ['--shift-to-now'] as const;
+
+const logLevels = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
+
+interface RawSetting {
+  value: string;
+  source: string;
+}
+
+export function parseSettings(argv: readonly string[], env: Env): Settings {
+  const { values, switches } = parseArgv(argv);
+  const fromEnv = (variable: string): RawSetting | undefined => {
+    const value = env[variable];
+    return value === undefined || value === '' ? undefined : { value, source: variable };
+  };
+  const pick = (flag: ValueFlag): RawSetting | undefined => {
+    const value = values.get(flag);
+    return value === undefined ? fromEnv(valueFlags[flag]) : { value, source: flag };
+  };
+
+  return {
+    port: parseWholeNumber(pick('--port'), 8100, 65535),
+    host: pick('--host')?.value ?? '127.0.0.1',
+    dataDir: parsePath(pick('--data'), path.join(packageDir, 'sample-festival')),
+    databasePath: parsePath(pick('--db'), path.join(repoRoot, 'var', 'festival.sqlite')),
+    appDir: parsePath(pick('--app'), path.join(repoRoot, 'app', 'dist', 'app', 'browser')),
+    adminToken: fromEnv('ADMIN_TOKEN')?.value,
+    corsOrigins: parseOrigins(fromEnv('CORS_ORIGINS')),
+    shiftToNow: switches.has('--shift-to-now') || parseSwitch(fromEnv('SHIFT_TO_NOW')),
+    rateLimitMax: parseWholeNumber(fromEnv('RATE_LIMIT_MAX'), 120, Number.MAX_SAFE_INTEGER),
+    apiBase: parseBase(fromEnv('API_BASE'), '/zephra2019'),
+    appBase: parseBase(fromEnv('APP_BASE'), '/plugins/app/zephra2019'),
+    logLevel: parseLogLevel(fromEnv('LOG_LEVEL')),
+  };
+}
+
+function parseArgv(argv: readonly string[]) {
+  const values = new Map<string, string>();
+  const switches = new Set<string>();
+  const known = [...Object.keys(valueFlags), ...switchFlags].join(', ');
+  for (let index = 0; index < argv.length; index++) {
+    const arg = argv[index] ?? '';
+    const [name = '', inlineValue] = splitOnce(arg, '=');
+    if ((switchFlags as readonly string[]).includes(name)) {
+      if (inlineValue !== undefined) throw new SettingsError(`${name} takes no value.`);
+      switches.add(name);
+    } else if (name in valueFlags) {
+      const value = inlineValue ?? argv[++index];
+      if (value === undefined || value === '' || value.startsWith('--')) {
+        throw new SettingsError(`${name} needs a value.`);
+      }
+      values.set(name, value);
+    } else {
+      throw new SettingsError(`Unknown option "${arg}". Known options: ${known}.`);
+    }
+  }
+  return { values, switches };
+}
+
+function splitOnce(text: string, separator: string): [string, string | undefined] {
+  const at = text.indexOf(separator);
+  return at < 0 ? [text, undefined] : [text.slice(0, at), text.slice(at + 1)];
+}
+
+function parseWholeNumber(raw: RawSetting | undefined, fallback: number, max: number): number {
+  if (raw === undefined) return fallback;
+  const value = Number(raw.value);
+  if (!/^\d+$/.test(raw.value) || value > max) {
+    throw new SettingsError(
+      `${raw.source} must be a whole number from 0 to ${max}, got "${raw.value}".`,
+    );
+  }
+  return value;
+}
+
+function parsePath(raw: RawSetting | undefined, fallback: string): string {
+  return raw === undefined ? path.resolve(fallback) : path.resolve(raw.value);
+}
+
+function parseSwitch(raw: RawSetting | undefined): boolean {
+  if (raw === undefined) return false;
+  const value = raw.value.toLowerCase();
+  if (['1', 'true', 'yes', 'on'].includes(value)) return true;
+  if (['0', 'false', 'no', 'off'].includes(value)) return false;
+  throw new SettingsError(`${raw.source} must be 1 or 0, got "${raw.value}".`);
+}
+
+function parseOrigins(raw: RawSetting | undefined): string[] {
+  if (raw === undefined) return [];
+  const origins = raw.value
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter((origin) => origin !== '');
+  for (const origin of origins) {
+    if (!/^[a-z][a-z0-9+.-]*:\/\/[^\s/?#]+$/i.test(origin)) {
+      throw new SettingsError(
+        `${raw.source} must list origins such as https://example.org (scheme and host, no path), got "${origin}".`,
+      );
+    }
+  }
+  return origins;
+}
+
+function parseBase(raw: RawSetting | undefined, fallback: string): string {
+  if (raw === undefined) return fallback;
+  if (!/^(\/[A-Za-z0-9._~-]+)+$/.test(raw.value)) {
+    throw new SettingsError(
+      `${raw.source} must be a path such as /zephra2019 (leading "/", no trailing "/"), got "${raw.value}".`,
+    );
+  }
+  return raw.value;
+}
+
+function parseLogLevel(raw: RawSetting | undefined): string {
+  if (raw === undefined) return 'info';
+  if (!logLevels.includes(raw.value)) {
+    throw new SettingsError(
+      `${raw.source} must be one of ${logLevels.join(', ')}, got "${raw.value}".`,
+    );
+  }
+  return raw.value;
+}

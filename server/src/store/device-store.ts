@@ -1,0 +1,29 @@
+import type { SqliteDatabase } from '../plugins/database.js';
+import type { RegistrationReport } from '../schemas/registration-report.js';
+
+export interface DeviceStore {
+  register(report: RegistrationReport, at: Date): void;
+  count(): number;
+}
+
+export function createDeviceStore(db: SqliteDatabase): DeviceStore {
+  db.exec(`
+    CREATE TABLE IF NOT EXISTS devices (
+      uuid TEXT PRIMARY KEY,
+      report TEXT NOT NULL,
+      registered_at TEXT NOT NULL
+    ) STRICT
+  `);
+  const upsert = db.prepare<[string, string, string]>(`
+    INSERT INTO devices (uuid, report, registered_at) VALUES (?, ?, ?)
+    ON CONFLICT (uuid) DO UPDATE SET report = excluded.report, registered_at = excluded.registered_at
+  `);
+  const count = db.prepare<[], number>('SELECT count(*) FROM devices').pluck();
+
+  return {
+    register(report, at) {
+      upsert.run(report.device.uuid, JSON.stringify(report), at.toISOString());
+    },
+    count: () => count.get() ?? 0,
+  };
+}

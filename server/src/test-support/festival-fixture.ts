@@ -1,0 +1,103 @@
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+import type { FastifyInstance } from 'fastify';
+import { onTestFinished } from 'vitest';
+import { buildApp, type AppOptions } from '../app.js';
+import type { Settings } from '../settings.js';
+
+// Thursday 8 and Friday 9 August 2019, keyed out of day order
+export const festivalData = {
+  days: {
+    '2': { id: 2, start: 1565380800, label: { en: 'Friday' } },
+    '1': { id: 1, start: 1565294400, label: { en: 'Thursday' } },
+  },
+  acts: [
+    {
+      id: 1,
+      name: 'Moss Theory',
+      image: null,
+      style: 'Post-rock',
+      city: 'Lyon',
+      country: 'FR',
+      description: null,
+      links: [],
+    },
+  ],
+  venues: [
+    { id: 1, name: 'Main Stage', address: 'Parc Jean-Drapeau', lat: 45.5121, lng: -73.5331 },
+  ],
+  slots: [
+    { id: 1, act: 1, venue: 1, day: 1, start: 1565298000, end: 1565301600 },
+    { id: 2, act: 1, venue: 1, day: 2, start: 1565384400, end: 1565388000 },
+  ],
+  messages: [{ lang: 'en', time: 1565292600, body: 'Welcome to Zephra Fest 2019!' }],
+};
+
+export const festivalConfig = { theme: { themeActive: '#fcb118' }, sponsors: [] };
+
+export interface FestivalFolder {
+  root: string;
+  settings: Settings;
+  write(relativePath: string, content: string | Buffer): Promise<void>;
+}
+
+// Paths are relative to the folder's root: the festival documents live in data/, the built app in app/
+export async function createFestivalFolder(
+  files: Record<string, string | Buffer> = {},
+): Promise<FestivalFolder> {
+  const root = await mkdtemp(path.join(tmpdir(), 'festival-'));
+  onTestFinished(() => rm(root, { recursive: true, force: true }));
+  const write = async (relativePath: string, content: string | Buffer) => {
+    const file = path.join(root, relativePath);
+    await mkdir(path.dirname(file), { recursive: true });
+    await writeFile(file, content);
+  };
+  const all = {
+    'data/data.json': JSON.stringify(festivalData),
+    'data/config.json': JSON.stringify(festivalConfig),
+    ...files,
+  };
+  for (const [relativePath, content] of Object.entries(all)) await write(relativePath, content);
+  const settings: Settings = {
+    port: 0,
+    host: '127.0.0.1',
+    dataDir: path.join(root, 'data'),
+    databasePath: path.join(root, 'var', 'festival.sqlite'),
+    appDir: path.join(root, 'app'),
+    adminToken: undefined,
+    corsOrigins: [],
+    shiftToNow: false,
+    rateLimitMax: 120,
+    apiBase: '/zephra2019',
+    appBase: '/plugins/app/zephra2019',
+    logLevel: 'silent',
+  };
+  return { root, settings, write };
+}
+
+interface StartOptions extends Omit<AppOptions, 'settings'> {
+  files?: Record<string, string | Buffer>;
+  settings?: Partial<Settings>;
+}
+
+export async function startApp(
+  options: StartOptions = {},
+): Promise<{ app: FastifyInstance; folder: FestivalFolder }> {
+  const { files, settings, ...appOptions } = options;
+  const folder = await createFestivalFolder(files);
+  const app = await buildApp({ ...appOptions, settings: { ...folder.settings, ...settings } });
+  onTestFinished(() => app.close());
+  return { app, folder };
+}
+
+// Read through a connection of its own, as another process would see the store
+export function readTable(databasePath: string, table: 'devices' | 'favorites'): unknown[] {
+  const db = new Database(databasePath, { readonly: true });
+  try {
+    return db.prepare(`SELECT * FROM ${table} ORDER BY uuid`).all();
+  } finally {
+    db.close();
+  }
+}
