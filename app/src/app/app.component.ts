@@ -1,4 +1,20 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { TranslateService } from '@ngx-translate/core';
+import { of, switchMap } from 'rxjs';
+
+import { Config } from './core/config/config.model';
+import { ConfigService } from './core/config/config.service';
+import { fallbackLanguageOf } from './core/config/read-config';
+import { LaunchSplashService } from './core/launch-splash/launch-splash.service';
+import { PlatformService } from './core/platform/platform.service';
+import { ReachabilityService } from './core/reachability/reachability.service';
+import { ScreenOrientationService } from './core/screen-orientation/screen-orientation.service';
+import { StatusBarService } from './core/status-bar/status-bar.service';
+
+// Texts stand in from this language when the configuration names none, so a device
+// language without a translation file never shows raw keys.
+const DEFAULT_FALLBACK_LANGUAGE = 'en';
 
 @Component({
   selector: 'app-root',
@@ -6,4 +22,64 @@ import { Component } from '@angular/core';
   styleUrl: 'app.component.scss',
   standalone: false,
 })
-export class AppComponent {}
+export class AppComponent {
+  // Created first, so its platform-ready handler runs before the root's.
+  private readonly reachability = inject(ReachabilityService);
+  private readonly configService = inject(ConfigService);
+  private readonly translate = inject(TranslateService);
+  private readonly platform = inject(PlatformService);
+  private readonly screenOrientation = inject(ScreenOrientationService);
+  private readonly statusBar = inject(StatusBarService);
+  private readonly launchSplash = inject(LaunchSplashService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** The configuration's theme as style text, set on the root view. */
+  protected theme = '';
+
+  constructor() {
+    this.initializeApp();
+  }
+
+  initializeApp(): void {
+    this.loadConfig();
+    void this.platform.ready().then(() => {
+      void this.lockOrientation();
+      this.checkForNetworkReachability();
+      void this.statusBar.setDefaultStyle();
+      void this.launchSplash.hide();
+    });
+  }
+
+  loadConfig(): void {
+    this.configService.hasSeenSplash = false;
+    this.configService
+      .get()
+      .pipe(switchMap((config) => (config ? of(config) : this.configService.getDefault())))
+      .subscribe({
+        next: (config) => {
+          if (config) this._setupFromConfig(config);
+        },
+        // Neither the server's document nor the shipped one: the app runs unthemed.
+        error: () => undefined,
+      });
+  }
+
+  _setupFromConfig(config: Config): void {
+    this.translate.setFallbackLang(fallbackLanguageOf(config) ?? DEFAULT_FALLBACK_LANGUAGE);
+    const language = this.translate.getBrowserLang();
+    if (language) this.translate.use(language);
+    this.theme = this.configService.themeToString(config.theme);
+  }
+
+  async lockOrientation(): Promise<void> {
+    try {
+      await this.screenOrientation.lockPortrait();
+    } catch {
+      // Desktop browsers and some tablets refuse the lock; portrait is only a preference.
+    }
+  }
+
+  checkForNetworkReachability(): void {
+    this.reachability.onNetworkChange().pipe(takeUntilDestroyed(this.destroyRef)).subscribe();
+  }
+}

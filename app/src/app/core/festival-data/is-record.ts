@@ -1,0 +1,4 @@
+/** True for JSON objects and arrays: anything whose keys can be read. */
+export function isRecord(value: unknown): value is object {
+  return typeof value === 'object' && value !== null;
+}
