@@ -1,13 +1,16 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
-import { of, switchMap } from 'rxjs';
+import { catchError, concatMap, EMPTY, from, mergeMap, of, switchMap } from 'rxjs';
 
 import { Config } from './core/config/config.model';
 import { ConfigService } from './core/config/config.service';
 import { fallbackLanguageOf } from './core/config/read-config';
+import { DeviceDataService } from './core/device-data/device-data.service';
+import { GeoPoint } from './core/geolocation/geo-point.model';
 import { LaunchSplashService } from './core/launch-splash/launch-splash.service';
 import { PlatformService } from './core/platform/platform.service';
+import { PushService } from './core/push/push.service';
 import { ReachabilityService } from './core/reachability/reachability.service';
 import { ScreenOrientationService } from './core/screen-orientation/screen-orientation.service';
 import { StatusBarService } from './core/status-bar/status-bar.service';
@@ -23,7 +26,8 @@ const DEFAULT_FALLBACK_LANGUAGE = 'en';
   standalone: false,
 })
 export class AppComponent {
-  // Created first, so its platform-ready handler runs before the root's.
+  private readonly deviceData = inject(DeviceDataService);
+  // Created before the root registers its own, so its platform-ready handler runs first.
   private readonly reachability = inject(ReachabilityService);
   private readonly configService = inject(ConfigService);
   private readonly translate = inject(TranslateService);
@@ -31,6 +35,7 @@ export class AppComponent {
   private readonly screenOrientation = inject(ScreenOrientationService);
   private readonly statusBar = inject(StatusBarService);
   private readonly launchSplash = inject(LaunchSplashService);
+  private readonly push = inject(PushService);
   private readonly destroyRef = inject(DestroyRef);
 
   /** The configuration's theme as style text, set on the root view. */
@@ -47,6 +52,7 @@ export class AppComponent {
       this.checkForNetworkReachability();
       void this.statusBar.setDefaultStyle();
       void this.launchSplash.hide();
+      void this.loadAndShareDeviceData();
     });
   }
 
@@ -81,5 +87,35 @@ export class AppComponent {
 
   checkForNetworkReachability(): void {
     this.reachability.onNetworkChange().pipe(takeUntilDestroyed(this.destroyRef)).subscribe();
+  }
+
+  /** Reports the device on phones: once the position is known, at every push-token delivery. */
+  async loadAndShareDeviceData(): Promise<void> {
+    if (this.platform.is('ios')) {
+      await this.push.requestPermission().catch(() => false);
+    }
+    if (!this.platform.is('mobile')) {
+      return;
+    }
+    let registrationToken: string;
+    let position: GeoPoint;
+    try {
+      registrationToken = await this.push.currentToken();
+      position = await this.deviceData.getGeolocation();
+    } catch {
+      // no token or no position: no report in this run
+      return;
+    }
+    this.deviceData
+      .getNotificationToken()
+      .pipe(
+        concatMap((token) => {
+          if (token) registrationToken = token;
+          return from(this.deviceData.buildReport(registrationToken, position));
+        }),
+        mergeMap((report) => this.deviceData.post(report).pipe(catchError(() => EMPTY))),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe();
   }
 }

@@ -2,11 +2,14 @@ import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
+import { provideTranslateService } from '@ngx-translate/core';
+
 import { CacheService } from '../cache/cache.service';
 import { EnvironmentService } from '../environment/environment.service';
 import { FilterOrderType, FilterType } from '../filter/filter.model';
+import { FakeKeyValueStoreService } from '../storage/fake-key-value-store.service';
+import { KeyValueStoreService } from '../storage/key-value-store.service';
 import { FestivalData } from './festival-data.model';
-
 import { FestivalDataService } from './festival-data.service';
 
 const T0 = Date.UTC(2019, 7, 10, 12);
@@ -43,7 +46,12 @@ describe('FestivalDataService', () => {
     vi.setSystemTime(T0);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService(),
+        { provide: KeyValueStoreService, useValue: new FakeKeyValueStoreService() },
+      ],
     });
     service = TestBed.inject(FestivalDataService);
     http = TestBed.inject(HttpTestingController);

@@ -1,14 +1,28 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { interval, Observable, startWith, switchMap } from 'rxjs';
+import {
+  interval,
+  map,
+  Observable,
+  ReplaySubject,
+  startWith,
+  Subject,
+  switchMap,
+  take,
+} from 'rxjs';
 
 import { CacheService } from '../cache/cache.service';
+import { DeviceDataService } from '../device-data/device-data.service';
 import { EnvironmentService } from '../environment/environment.service';
 import { Filter } from '../filter/filter.model';
-import { Act, FestivalData, Slot, Venue } from './festival-data.model';
+import { KeyValueStoreService } from '../storage/key-value-store.service';
+import { FavoriteIds, favoriteIdsFrom, withFavorite, withoutFavorite } from './favorite-ids';
+import { FavoritesReport } from './favorites-report.model';
+import { Act, FestivalData, Id, Slot, Venue } from './festival-data.model';
 import {
   actOfSlot,
   actsOfDay,
+  favoriteSlotsOfDay,
   slotsOfAct,
   slotsOfDayByStart,
   slotsOfDayByVenue,
@@ -20,12 +34,25 @@ import {
 export class FestivalDataService {
   private readonly http = inject(HttpClient);
   private readonly cacheService = inject(CacheService);
+  private readonly store = inject(KeyValueStoreService);
+  private readonly deviceData = inject(DeviceDataService);
 
   private readonly festivalsCallInterval = 600_000;
   // the cache lives 10 s less than the poll so each tick refetches
   private readonly festivalsCacheDuration = 590_000;
   private readonly festivalsCacheKey = 'festivals';
   private readonly path = `${inject(EnvironmentService).apiURL}/data.json`;
+
+  private readonly favoritesIdsStorageKey = 'favoriteIds';
+  private readonly favoritesPath = `${inject(EnvironmentService).appURL}/favorites`;
+  // no value until the stored list has been read; listeners that come earlier wait
+  private readonly favoritesIds$ = new ReplaySubject<FavoriteIds>(1);
+  private readonly favoritesChanges$ = new Subject<readonly Id[]>();
+  private reportsChanges = false;
+
+  constructor() {
+    this._initFavoriteIds();
+  }
 
   /**
    * The document at once and every ten minutes while the listener stays; each call has its own timer.
@@ -75,5 +102,79 @@ export class FestivalDataService {
 
   getVenueFromSlot(festivalData: FestivalData, slot: Slot): Venue | undefined {
     return venueOfSlot(festivalData, slot);
+  }
+
+  getFavoriteSlotsIds(): Observable<FavoriteIds> {
+    return this.favoritesIds$.asObservable();
+  }
+
+  /** Marks the slot when its subscriber attaches; delivers once the new list is out. */
+  addFavoriteSlot(slot: Slot): Observable<void> {
+    return this.changeFavorites((favorites) => withFavorite(favorites, slot.id));
+  }
+
+  removeFavorite(slot: Slot): Observable<void> {
+    return this.changeFavorites((favorites) => withoutFavorite(favorites, slot.id));
+  }
+
+  getSlotsByFavoriteFromDataAndFilter(
+    festivalData: FestivalData,
+    currentFilter: Filter,
+  ): Observable<Slot[]> {
+    return this.favoritesIds$.pipe(
+      take(1),
+      map((favorites) =>
+        favorites === null ? [] : favoriteSlotsOfDay(festivalData, currentFilter.day, favorites),
+      ),
+    );
+  }
+
+  /** Reports the current list now and, from the first call on, every change of it. */
+  postFavorites(): void {
+    this.favoritesIds$.pipe(take(1)).subscribe((favorites) => this.reportFavorites(favorites));
+    if (!this.reportsChanges) {
+      this.reportsChanges = true;
+      this.favoritesChanges$.subscribe((favorites) => this.reportFavorites(favorites));
+    }
+  }
+
+  private _initFavoriteIds(): void {
+    this.store.get<unknown>(this.favoritesIdsStorageKey).then(
+      (stored) => this.favoritesIds$.next(favoriteIdsFrom(stored)),
+      // An unreadable value must not leave every star waiting; it stays stored as it is
+      // until the user changes the list.
+      () => this.favoritesIds$.next(null),
+    );
+  }
+
+  private _updateFavoriteIds(favorites: readonly Id[]): void {
+    this.store.set(this.favoritesIdsStorageKey, favorites).catch(() => undefined);
+    this.favoritesIds$.next(favorites);
+    this.favoritesChanges$.next(favorites);
+  }
+
+  private changeFavorites(change: (favorites: FavoriteIds) => FavoriteIds): Observable<void> {
+    return this.favoritesIds$.pipe(
+      take(1),
+      map((favorites) => {
+        const changed = change(favorites);
+        if (changed !== favorites && changed !== null) {
+          this._updateFavoriteIds(changed);
+        }
+      }),
+    );
+  }
+
+  // Sent and forgotten: without device data (no position or no push token) nothing is sent.
+  private reportFavorites(favorites: FavoriteIds): void {
+    this.deviceData
+      .getDeviceData()
+      .pipe(
+        switchMap(({ device }) => {
+          const report: FavoritesReport = { device: { uuid: device.uuid }, favorites };
+          return this.http.post(this.favoritesPath, report);
+        }),
+      )
+      .subscribe({ error: () => undefined });
   }
 }

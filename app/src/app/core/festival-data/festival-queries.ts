@@ -1,4 +1,4 @@
-import { Act, Day, FestivalData, Slot, Venue } from './festival-data.model';
+import { Act, Day, FestivalData, Id, Slot, Venue } from './festival-data.model';
 import { festivalIndex } from './festival-index';
 import { sortByKey } from './sort-by-key';
 
@@ -58,6 +58,16 @@ export function actOfSlot(festivalData: FestivalData, slot: Slot): Act | undefin
 
 export function venueOfSlot(festivalData: FestivalData, slot: Slot): Venue | undefined {
   return festivalIndex(festivalData).venuesById.get(slot.venue);
+}
+
+/** The day's marked performances in document order: the personal schedule is not sorted by time. */
+export function favoriteSlotsOfDay(
+  festivalData: FestivalData,
+  day: Day,
+  favoriteIds: readonly Id[],
+): Slot[] {
+  const marked = new Set<unknown>(favoriteIds);
+  return slotsOfDay(festivalData, day).filter((slot) => marked.has(slot.id));
 }
 
 function slotsOfDay(festivalData: FestivalData, day: Day): Slot[] {

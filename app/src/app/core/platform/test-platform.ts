@@ -1,4 +1,5 @@
 import { inject, Injectable, NgZone } from '@angular/core';
+import { Platform } from '@ionic/angular/platform';
 
 import { FakeDeviceInfoService } from '../device-info/fake-device-info.service';
 import { FakeGeolocationService } from '../geolocation/fake-geolocation.service';
@@ -10,6 +11,7 @@ import { FakeScreenOrientationService } from '../screen-orientation/fake-screen-
 import { FakeStatusBarService } from '../status-bar/fake-status-bar.service';
 import { FakeSystemBrowserService } from '../system-browser/fake-system-browser.service';
 import { FakePlatformService } from './fake-platform.service';
+import { PlatformKind } from './platform-kind.model';
 import { TestPlatformControl } from './test-platform-control';
 import { readTestPlatformSettings, TestPlatformSettings } from './test-platform-settings';
 
@@ -45,6 +47,8 @@ export class TestPlatform {
   };
 
   constructor() {
+    // The browser's own kinds unless a test sets others: a phone context counts as mobile.
+    this.platform.kinds = inject(Platform).platforms() as PlatformKind[];
     this.apply(readTestPlatformSettings(localStorage));
   }
 

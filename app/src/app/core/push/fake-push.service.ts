@@ -1,4 +1,4 @@
-import { Observable, Subject } from 'rxjs';
+import { Observable, ReplaySubject } from 'rxjs';
 
 import { PushService } from './push.service';
 
@@ -6,7 +6,8 @@ import { PushService } from './push.service';
 export class FakePushService implements PushService {
   token: string | null = 'e2e-token';
   permissionGranted = true;
-  private readonly tokens = new Subject<string>();
+  // replays the latest token, so a listener that comes later still learns the device's token
+  private readonly tokens = new ReplaySubject<string>(1);
 
   readonly tokenChanges$: Observable<string> = this.tokens.asObservable();
 
@@ -18,6 +19,8 @@ export class FakePushService implements PushService {
     if (this.token === null) {
       throw new Error('No push token');
     }
+    // as on a phone, asking for the token issues it to the token stream as well
+    this.tokens.next(this.token);
     return this.token;
   }
 

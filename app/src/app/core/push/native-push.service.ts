@@ -1,13 +1,14 @@
 import { inject, Injectable, NgZone } from '@angular/core';
 import { PushNotifications } from '@capacitor/push-notifications';
-import { defer, firstValueFrom, map, merge, Observable, Subject } from 'rxjs';
+import { defer, firstValueFrom, map, merge, Observable, ReplaySubject, Subject } from 'rxjs';
 
 import type { PushService } from './push.service';
 
 @Injectable({ providedIn: 'root' })
 export class NativePushService implements PushService {
   private readonly zone = inject(NgZone);
-  private readonly tokens = new Subject<string>();
+  // replays the latest token, so a listener that comes later still learns the device's token
+  private readonly tokens = new ReplaySubject<string>(1);
   private readonly failures = new Subject<Error>();
   private listening?: Promise<unknown>;
 

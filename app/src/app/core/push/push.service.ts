@@ -18,6 +18,6 @@ export abstract class PushService {
   /** Rejects when this device cannot receive pushes (refused, unsupported or not configured). */
   abstract currentToken(): Promise<string>;
 
-  /** Every token the device is given, first or refreshed. */
+  /** Every token the device is given, first or refreshed; a new listener first gets the latest. */
   abstract readonly tokenChanges$: Observable<string>;
 }

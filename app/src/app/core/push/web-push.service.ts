@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import type { Messaging } from 'firebase/messaging';
-import { Observable, Subject } from 'rxjs';
+import { Observable, ReplaySubject } from 'rxjs';
 
 import { FIREBASE_WEB_SETTINGS, hasFirebaseWebSettings } from './firebase-web-settings';
 import type { PushService } from './push.service';
@@ -9,7 +9,8 @@ import type { PushService } from './push.service';
 export class WebPushService implements PushService {
   private readonly settings = inject(FIREBASE_WEB_SETTINGS);
   private readonly configured = hasFirebaseWebSettings(this.settings);
-  private readonly tokens = new Subject<string>();
+  // replays the latest token, so a listener that comes later still learns the device's token
+  private readonly tokens = new ReplaySubject<string>(1);
   private messaging?: Promise<Messaging>;
 
   readonly tokenChanges$: Observable<string> = this.tokens.asObservable();
