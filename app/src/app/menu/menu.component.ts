@@ -1,0 +1,101 @@
+import { Component, inject } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { catchError, combineLatest, EMPTY, filter, map, of, startWith, switchMap } from 'rxjs';
+
+import { ConfigService } from '../core/config/config.service';
+import { FilterType } from '../core/filter/filter.model';
+import { FilterService } from '../core/filter/filter.service';
+import { bannerSponsors } from './banner-sponsors';
+import { isCurrentPage } from './is-current-page';
+import { MenuEntry } from './menu-entry.model';
+
+interface MenuRow {
+  readonly page: MenuEntry;
+  readonly selected: boolean;
+}
+
+@Component({
+  selector: 'app-menu',
+  templateUrl: 'menu.component.html',
+  styleUrl: 'menu.component.scss',
+  standalone: false,
+})
+export class MenuComponent {
+  private readonly router = inject(Router);
+  private readonly navController = inject(NavController);
+  private readonly menuController = inject(MenuController);
+  private readonly filterService = inject(FilterService);
+  private readonly configService = inject(ConfigService);
+
+  readonly filterByPages: readonly MenuEntry[] = [
+    {
+      title: 'MENU.FILTER.ARTISTS',
+      url: '/home',
+      filterType: FilterType.byAct,
+      icon: 'alphabetic',
+    },
+    { title: 'MENU.FILTER.TIME', url: '/home', filterType: FilterType.bySlot, icon: 'chrono' },
+    {
+      title: 'MENU.FILTER.LOCATION',
+      url: '/home',
+      filterType: FilterType.byLocation,
+      icon: 'marker',
+    },
+    {
+      title: 'MENU.FILTER.FAVORITE',
+      url: '/home',
+      filterType: FilterType.byFavorites,
+      icon: 'star',
+    },
+  ];
+
+  readonly appPages: readonly MenuEntry[] = [
+    { title: 'MENU.TICKETS', url: '/tickets', icon: 'tixo-icon-on-light' },
+    { title: 'MENU.MAP', url: '/map', icon: 'map' },
+    { title: 'MENU.INFOS', url: '/infos', icon: 'info' },
+    { title: 'MENU.MESSAGES', url: '/messages', icon: 'message' },
+  ];
+
+  private readonly currentUrl$ = this.router.events.pipe(
+    filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+    map((event) => event.urlAfterRedirects),
+    startWith(this.router.url),
+  );
+
+  // undefined until the program screen creates the filter
+  private readonly currentFilter$ = this.filterService.filter$.pipe(
+    startWith(this.filterService.currentFilter?.value),
+  );
+
+  protected readonly rows$ = combineLatest([this.currentUrl$, this.currentFilter$]).pipe(
+    map(([url, currentFilter]) =>
+      [...this.filterByPages, ...this.appPages].map((page): MenuRow => ({
+        page,
+        selected: isCurrentPage(page, url, currentFilter),
+      })),
+    ),
+  );
+
+  /** The banner sponsors; nothing when no configuration can be read at all. */
+  protected readonly sponsors$ = this.configService.get().pipe(
+    switchMap((config) => (config ? of(config) : this.configService.getDefault())),
+    map((config) => (config ? bannerSponsors(config) : undefined)),
+    catchError(() => EMPTY),
+  );
+
+  protected onOpenPageAction(page: MenuEntry): void {
+    if (page.filterType !== undefined) {
+      this.onChangeFilterTypeAction(page.filterType);
+    }
+    // replaceUrl keeps the browser's back step from leading to the screen left behind
+    void this.navController.navigateRoot(page.url, { replaceUrl: true });
+    // does nothing while the menu is shown beside the content
+    void this.menuController.close();
+  }
+
+  onChangeFilterTypeAction(filterType: FilterType): void {
+    this.filterService.setType(filterType);
+  }
+}
