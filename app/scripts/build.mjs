@@ -6,6 +6,12 @@ const settingsFromEnvironment = {
   apiUrl: 'FESTIVAL_API_URL',
   appUrl: 'FESTIVAL_APP_URL',
   embeddedView: 'FESTIVAL_EMBED_URL',
+  actPlaceholderImageUrl: 'FESTIVAL_PLACEHOLDER_IMAGE_URL',
+  infoHost: 'FESTIVAL_INFO_HOST',
+  mapApiKey: 'FESTIVAL_MAP_API_KEY',
+  mapApiKeyDebug: 'FESTIVAL_MAP_API_KEY_DEBUG',
+  mapTileUrl: 'FESTIVAL_MAP_TILE_URL',
+  mapTileAttribution: 'FESTIVAL_MAP_TILE_ATTRIBUTION',
   firebaseApiKey: 'FIREBASE_API_KEY',
   firebaseAuthDomain: 'FIREBASE_AUTH_DOMAIN',
   firebaseDatabaseUrl: 'FIREBASE_DATABASE_URL',
@@ -17,7 +23,7 @@ const settingsFromEnvironment = {
 };
 
 // The app appends paths that begin with "/" to these bases.
-const baseAddresses = new Set(['apiUrl', 'appUrl']);
+const baseAddresses = new Set(['apiUrl', 'appUrl', 'infoHost']);
 
 const settings = {};
 for (const [name, variable] of Object.entries(settingsFromEnvironment)) {

@@ -1,10 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { SafeModule } from '../safe/safe.module';
 import { InfosPage } from './infos.page';
 
 @NgModule({
@@ -12,8 +16,12 @@ import { InfosPage } from './infos.page';
   imports: [
     IonHeader,
     IonToolbar,
+    IonButtons,
+    IonMenuButton,
     IonTitle,
     IonContent,
+    IonProgressBar,
+    SafeModule,
     RouterModule.forChild([{ path: '', component: InfosPage }]),
   ],
 })

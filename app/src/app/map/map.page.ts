@@ -1,4 +1,17 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, ElementRef, inject, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { catchError, concatMap, EMPTY, filter, firstValueFrom, map, shareReplay } from 'rxjs';
+
+import { DeviceDataService } from '../core/device-data/device-data.service';
+import { Venue } from '../core/festival-data/festival-data.model';
+import { FestivalDataService } from '../core/festival-data/festival-data.service';
+import { recordList } from '../core/festival-data/record-list';
+import { GeoPoint } from '../core/geolocation/geo-point.model';
+import { MapMarker, MapView } from '../core/map/map.model';
+import { MapService } from '../core/map/map.service';
+import { mapSettings } from '../core/map/map-settings';
+import { PlatformService } from '../core/platform/platform.service';
+import { isPosition, venuePins } from './map-positions';
 
 @Component({
   selector: 'app-map',
@@ -6,4 +19,113 @@ import { Component } from '@angular/core';
   styleUrl: 'map.page.scss',
   standalone: false,
 })
-export class MapPage {}
+export class MapPage {
+  private readonly deviceData = inject(DeviceDataService);
+  private readonly mapService = inject(MapService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly mapCanvas = viewChild.required<ElementRef<HTMLElement>>('mapCanvas');
+
+  private readonly zoom = 18;
+  private readonly tilt = 30;
+
+  protected isLoading = true;
+  private venues: readonly Venue[] | undefined;
+  private map: MapView | undefined;
+  private currentLocationMarker: MapMarker | undefined;
+
+  // Replays the latest list to a map build that starts after it; completes when the screen goes.
+  private readonly venues$ = inject(FestivalDataService)
+    .get()
+    .pipe(
+      map((festivalData) => recordList(festivalData, 'venues')),
+      catchError(() => EMPTY),
+      takeUntilDestroyed(),
+      shareReplay(1),
+    );
+
+  constructor() {
+    this.venues$.subscribe((venues) => (this.venues = venues));
+    this.destroyRef.onDestroy(() => void this.map?.release().catch(() => undefined));
+    void inject(PlatformService)
+      .ready()
+      .then(() => {
+        this.registerMap();
+        return this.loadMap();
+      })
+      // a map that cannot be drawn leaves an empty screen, not an endless indicator
+      .catch(() => (this.isLoading = false));
+  }
+
+  private registerMap(): void {
+    this.mapService.setApiKeys(mapSettings.apiKeys);
+  }
+
+  private async loadMap(): Promise<void> {
+    const position = await this.deviceData.getGeolocation().catch(() => undefined);
+    // The position may come first: the build waits for the list (none if the read failed).
+    const venues = await firstValueFrom(this.venues$, { defaultValue: [] });
+    const pins = venuePins(venues);
+    // Without a position the venues still show, only without the own marker.
+    const target = position ?? pins[0]?.position;
+    if (this.destroyRef.destroyed || target === undefined) {
+      this.isLoading = false;
+      return;
+    }
+    const view = await this.mapService.createMap(this.mapCanvas().nativeElement, {
+      target,
+      zoom: this.zoom,
+      tilt: this.tilt,
+    });
+    if (this.destroyRef.destroyed) {
+      await view.release();
+      return;
+    }
+    // from here on, leaving the screen releases the map
+    this.map = view;
+    if (position) {
+      await this.placeOwnMarker(view, position);
+      if (this.destroyRef.destroyed) {
+        return;
+      }
+    }
+    for (const { title, position: venuePosition } of pins) {
+      view
+        .addMarker({ color: 'red', position: venuePosition, ...(title ? { title } : {}) })
+        .catch(() => undefined);
+    }
+    this.isLoading = false;
+    this.followLiveLocation(view);
+    this.setCameraBounds();
+  }
+
+  private setCameraBounds(): void {
+    const positions = venuePins(this.venues ?? []).map((pin) => pin.position);
+    // with no venue to show, the camera stays on the device
+    if (positions.length > 0) {
+      this.map?.fitCamera(positions).catch(() => undefined);
+    }
+  }
+
+  private followLiveLocation(view: MapView): void {
+    this.deviceData
+      .getLiveLocation()
+      .pipe(
+        // a fix without coordinates leaves the marker where it is
+        filter(isPosition),
+        concatMap((position) => this.placeOwnMarker(view, position)),
+        // a lost position leaves the marker where it was last seen
+        catchError(() => EMPTY),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe();
+  }
+
+  // Without a first position the marker appears with the first live one.
+  private async placeOwnMarker(view: MapView, position: GeoPoint): Promise<void> {
+    if (this.currentLocationMarker) {
+      await this.currentLocationMarker.moveTo(position);
+    } else {
+      this.currentLocationMarker = await view.addMarker({ color: 'blue', position });
+    }
+  }
+}

@@ -1,0 +1,121 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from '../support/test.js';
+
+const screens = [
+  {
+    path: '/tickets',
+    element: 'app-tickets',
+    address: '/billets/zephrafest2019?embed=1',
+    heading: /^3-day pass/,
+  },
+  {
+    path: '/infos',
+    element: 'app-infos',
+    address: '/en/festival/information/',
+    heading: /^Opening hours$/,
+  },
+];
+
+/** Holds each load of the framed site until the test lets it through. */
+async function holdFramedPages(page: Page, pathname: string) {
+  let release: () => void = () => undefined;
+  let arrive: () => void = () => undefined;
+  let gate = Promise.resolve();
+  let arrived = Promise.resolve();
+  await page.route(
+    (url) => url.pathname === pathname,
+    async (route) => {
+      arrive();
+      await gate;
+      await route.continue();
+    },
+  );
+  return {
+    hold: () => {
+      gate = new Promise((resolve) => (release = resolve));
+      arrived = new Promise((resolve) => (arrive = resolve));
+    },
+    /** Resolves once a load has reached the hold. */
+    arrived: () => arrived,
+    release: () => release(),
+  };
+}
+
+for (const screen of screens) {
+  test(`${screen.path} frames ${screen.address}, with the indicator until its first load only`, async ({
+    page,
+  }) => {
+    const pathname = new URL(screen.address, 'http://festival').pathname;
+    const framed = await holdFramedPages(page, pathname);
+    const progress = page.locator(`${screen.element} ion-progress-bar`);
+    const frame = page.frameLocator(`${screen.element} iframe`);
+
+    framed.hold();
+    await page.goto(screen.path);
+    await expect(page.locator(`${screen.element} iframe`)).toHaveAttribute('src', screen.address);
+    await framed.arrived();
+    await expect(progress).toBeVisible();
+    framed.release();
+    await expect(frame.getByRole('heading', { name: screen.heading })).toBeVisible();
+    await expect(progress).toHaveCount(0);
+
+    // a link inside the framed site, followed while the next page is held back
+    const next = `${screen.address}${screen.address.includes('?') ? '&' : '?'}more`;
+    await frame.locator('body').evaluate((body, href) => {
+      const link = document.createElement('a');
+      link.href = href;
+      link.textContent = 'More';
+      body.append(link);
+    }, next);
+    framed.hold();
+    await frame.getByRole('link', { name: 'More' }).click();
+    await framed.arrived();
+    await expect(progress).toHaveCount(0);
+    framed.release();
+    await expect
+      .poll(() => page.frames().some((embedded) => embedded.url().endsWith(next)))
+      .toBe(true);
+    await expect(frame.getByRole('heading', { name: screen.heading })).toBeVisible();
+    await expect(progress).toHaveCount(0);
+  });
+}
+
+test('the embedded pages fill the screen below the toolbar, which has the menu button', async ({
+  page,
+}) => {
+  for (const screen of screens) {
+    await page.goto(screen.path);
+    const content = await page.locator(`${screen.element} ion-content`).boundingBox();
+    const frame = await page.locator(`${screen.element} iframe`).boundingBox();
+    expect(frame).toEqual(content);
+    await expect(page.locator(`${screen.element} ion-toolbar ion-menu-button`)).toHaveCount(1);
+  }
+});
+
+test('in English the information screen is "Informations", the ticket screen "Tickets"', async ({
+  page,
+}) => {
+  await page.goto('/infos');
+  await expect(page.locator('app-infos ion-title')).toHaveText('Informations');
+  await page.goto('/tickets');
+  await expect(page.locator('app-tickets ion-title')).toHaveText('Tickets');
+});
+
+test.describe('on a French device', () => {
+  test.use({ locale: 'fr-FR' });
+
+  test('the titles read "Billetterie" and "Informations", and the information page stays English', async ({
+    page,
+  }) => {
+    await page.goto('/tickets');
+    await expect(page.locator('app-tickets ion-title')).toHaveText('Billetterie');
+
+    await page.goto('/infos');
+    await expect(page.locator('app-infos ion-title')).toHaveText('Informations');
+    await expect(page.locator('app-infos iframe')).toHaveAttribute(
+      'src',
+      '/en/festival/information/',
+    );
+  });
+});
