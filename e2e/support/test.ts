@@ -1,4 +1,6 @@
 import { test as base, expect } from '@playwright/test';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { type FestivalServer, startFestivalServer } from './festival-server.js';
 
@@ -12,8 +14,12 @@ interface WorkerFixtures {
   festivalServer: FestivalServer;
 }
 
+/** Replaces the server's festival documents for one test; the originals come back after it. */
+export type ServeDocuments = (documents: { data?: unknown; config?: unknown }) => void;
+
 interface TestFixtures {
   adminStats: () => Promise<AdminStats>;
+  serveDocuments: ServeDocuments;
   failOnPageErrors: void;
 }
 
@@ -37,6 +43,21 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { auto: true },
   ],
   baseURL: async ({ festivalServer }, use) => use(festivalServer.url),
+  serveDocuments: async ({ festivalServer }, use) => {
+    const originals = new Map<string, string>();
+    await use(({ data, config }) => {
+      for (const [name, document] of [
+        ['data.json', data],
+        ['config.json', config],
+      ] as const) {
+        if (document === undefined) continue;
+        const path = join(festivalServer.dataDir, name);
+        if (!originals.has(path)) originals.set(path, readFileSync(path, 'utf8'));
+        writeFileSync(path, JSON.stringify(document));
+      }
+    });
+    for (const [path, text] of originals) writeFileSync(path, text);
+  },
   adminStats: async ({ festivalServer, request }, use) => {
     await use(async () => {
       const response = await request.get(`${festivalServer.url}/admin/stats`, {

@@ -259,7 +259,8 @@ const config = {
     buttonSelectedColor: '#2a2a2a',
     buttonTextColor: '#2a2a2a',
     buttonTextSelectedColor: '#f2f2f2',
-    mainBackgroundColor: '#f9f9f9',
+    // the program's header fades into this colour over the dark screens
+    mainBackgroundColor: '#1c1c1e',
     mainLightBackgroundColor: '#2a2a2a',
     toolBarColor: '#f2f2f2',
     toolBarTextColor: '#2a2a2a',

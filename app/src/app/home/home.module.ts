@@ -1,20 +1,47 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+
+import { ActModalPageModule } from '../act-modal/act-modal.module';
+import { HomeGridComponent } from './home-grid/home-grid.component';
+import { HomeGridItemComponent } from './home-grid-item/home-grid-item.component';
+import { HomeListComponent } from './home-list/home-list.component';
+import { HomeListEmptyComponent } from './home-list-empty/home-list-empty.component';
+import { HomeListItemComponent } from './home-list-item/home-list-item.component';
+import { HomeScrollbarComponent } from './home-scrollbar/home-scrollbar.component';
 import { HomePage } from './home.page';
 
 @NgModule({
-  declarations: [HomePage],
+  declarations: [
+    HomePage,
+    HomeScrollbarComponent,
+    HomeGridComponent,
+    HomeGridItemComponent,
+    HomeListComponent,
+    HomeListItemComponent,
+    HomeListEmptyComponent,
+  ],
   imports: [
     IonHeader,
     IonToolbar,
-    IonTitle,
+    IonButtons,
+    IonButton,
+    IonMenuButton,
     IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonIcon,
     TranslatePipe,
+    ActModalPageModule,
     RouterModule.forChild([{ path: '', component: HomePage }]),
   ],
 })

@@ -1,4 +1,19 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, ElementRef, inject, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import type { RefresherCustomEvent, ScrollCustomEvent } from '@ionic/angular';
+import { BehaviorSubject, catchError, EMPTY, of, switchMap, tap } from 'rxjs';
+
+import { Config, Theme } from '../core/config/config.model';
+import { ConfigService } from '../core/config/config.service';
+import { dayList } from '../core/festival-data/day-order';
+import { Day, FestivalData } from '../core/festival-data/festival-data.model';
+import { FestivalDataService } from '../core/festival-data/festival-data.service';
+import { Filter, FilterType } from '../core/filter/filter.model';
+import { FilterService } from '../core/filter/filter.service';
+import { SponsorSplashService } from '../sponsor-splashscreen/sponsor-splash.service';
+import { headerColor } from './header-color';
+
+type Refresher = RefresherCustomEvent['target'];
 
 @Component({
   selector: 'app-home',
@@ -6,4 +21,106 @@ import { Component } from '@angular/core';
   styleUrl: 'home.page.scss',
   standalone: false,
 })
-export class HomePage {}
+export class HomePage {
+  private readonly festivalDataService = inject(FestivalDataService);
+  private readonly filterService = inject(FilterService);
+  private readonly configService = inject(ConfigService);
+  private readonly sponsorSplash = inject(SponsorSplashService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly header = viewChild.required('header', { read: ElementRef });
+
+  // each value opens a new read of the festival data, replacing the one before
+  private readonly reads$ = new BehaviorSubject<Refresher | undefined>(undefined);
+  private followsFilter = false;
+
+  protected festivalData?: FestivalData;
+  protected days: Day[] = [];
+  protected currentFilter?: Filter;
+  private theme?: Theme;
+
+  constructor() {
+    this.reads$
+      .pipe(
+        switchMap((refresher) => this.readFestivalData(refresher)),
+        takeUntilDestroyed(),
+      )
+      .subscribe();
+    this.fetchThemeColors();
+    this.showSponsorSplash();
+  }
+
+  protected readonly showBanner = true;
+
+  protected get showGrid(): boolean {
+    return this.currentFilter?.type === FilterType.byAct;
+  }
+
+  protected get showList(): boolean {
+    return this.currentFilter !== undefined && this.currentFilter.type !== FilterType.byAct;
+  }
+
+  fetchFestivalData(refresher?: Refresher): void {
+    this.reads$.next(refresher);
+  }
+
+  onRefreshAction(event: RefresherCustomEvent): void {
+    this.festivalDataService.invalidateCache();
+    this.fetchFestivalData(event.target);
+  }
+
+  onScroll(event: ScrollCustomEvent): void {
+    this.changeHeaderColorFromEvent(event);
+  }
+
+  changeHeaderColorFromEvent(event: ScrollCustomEvent): void {
+    const mainBackgroundColor = this.theme?.['mainBackgroundColor'];
+    if (typeof mainBackgroundColor !== 'string') return;
+    const color = headerColor(mainBackgroundColor, event.detail.scrollTop, window.outerHeight);
+    (this.header().nativeElement as HTMLElement).style.setProperty('--background', color);
+  }
+
+  fetchThemeColors(): void {
+    this.configService
+      .get()
+      .pipe(
+        switchMap((config) => (config ? of(config) : this.configService.getDefault())),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({ next: (config) => this._setupThemeFromConfig(config), error: () => undefined });
+  }
+
+  _setupThemeFromConfig(config: Config | null): void {
+    this.theme = config?.theme;
+  }
+
+  showSponsorSplash(): void {
+    this.sponsorSplash.showSponsorSplash();
+  }
+
+  private readFestivalData(refresher: Refresher | undefined) {
+    return this.festivalDataService.get().pipe(
+      tap((festivalData) => {
+        this.onDelivery(festivalData);
+        void refresher?.complete();
+      }),
+      catchError(() => {
+        // the screen keeps what it shows; the pull control must not stay open
+        void refresher?.complete();
+        return EMPTY;
+      }),
+    );
+  }
+
+  private onDelivery(festivalData: FestivalData): void {
+    this.days = dayList(festivalData);
+    this.festivalData = festivalData;
+    this.filterService.initFilter(this.days);
+    if (!this.followsFilter) {
+      this.followsFilter = true;
+      this.filterService.filter$
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe((filter) => (this.currentFilter = filter));
+    }
+    this.festivalDataService.postFavorites();
+  }
+}

@@ -26,11 +26,11 @@ describe('end-to-end platform', () => {
     delete window.festivalTestPlatform;
   });
 
-  it('starts as the default test phone', async () => {
+  it('starts as the browser it runs in, with the default test device', async () => {
     startApp();
 
-    expect(TestBed.inject(PlatformService).is('android')).toBe(true);
-    expect(TestBed.inject(PlatformService).is('ios')).toBe(false);
+    expect(TestBed.inject(PlatformService).is('desktop')).toBe(true);
+    expect(TestBed.inject(PlatformService).is('mobile')).toBe(false);
     await expect(TestBed.inject(GeolocationService).currentPosition(1000)).resolves.toEqual({
       latitude: 45.5088,
       longitude: -73.5617,

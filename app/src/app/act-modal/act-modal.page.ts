@@ -1,0 +1,57 @@
+import { Component, inject, input, OnInit } from '@angular/core';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+
+import { Act, ActLink, FestivalData, Slot } from '../core/festival-data/festival-data.model';
+import { FestivalDataService } from '../core/festival-data/festival-data.service';
+import { actLinks } from './act-links';
+import { getImageUrl } from './act-image-url';
+import { countryName } from './country-name';
+
+/** A performer's sheet, computed once from the document it was opened with. */
+@Component({
+  selector: 'app-act-modal',
+  templateUrl: 'act-modal.page.html',
+  styleUrl: 'act-modal.page.scss',
+  standalone: false,
+})
+export class ActModalPage implements OnInit {
+  private readonly festivalDataService = inject(FestivalDataService);
+  private readonly translate = inject(TranslateService);
+  // this sheet's own overlay: closing it never closes another one
+  private readonly overlay = inject(IonModalToken, { optional: true });
+
+  readonly act = input.required<Act>();
+  readonly festivalData = input.required<FestivalData>();
+
+  protected slots: readonly Slot[] = [];
+  protected links: readonly ActLink[] = [];
+  protected imageUrl = '';
+  protected countryName?: string;
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  ngOnInit(): void {
+    const act = this.act();
+    this.slots = this.festivalDataService.getSlotsForActFromData(act, this.festivalData());
+    this.links = actLinks(act);
+    this.imageUrl = this.getImageUrl(act);
+    this.countryName = this.getCountryName(act);
+  }
+
+  getImageUrl(act: Act): string {
+    return getImageUrl(act);
+  }
+
+  getCountryName(act: Act): string | undefined {
+    return countryName(act.country, this.translate.getCurrentLang());
+  }
+
+  async onDismissAction(): Promise<void> {
+    await this.overlay?.dismiss();
+  }
+}

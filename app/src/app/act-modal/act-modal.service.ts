@@ -1,0 +1,22 @@
+import { inject, Injectable } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+import { Act, FestivalData } from '../core/festival-data/festival-data.model';
+import { ActModalPage } from './act-modal.page';
+
+/** Opens a performer's sheet over the program; the sheet returns nothing. */
+@Injectable({ providedIn: 'root' })
+export class ActModalService {
+  private readonly modals = inject(ModalController);
+
+  async presentModal(act: Act, festivalData: FestivalData): Promise<void> {
+    const modal = await this.modals.create({
+      component: ActModalPage,
+      cssClass: 'transparent-modal',
+      showBackdrop: true,
+      backdropDismiss: true,
+      componentProps: { act, festivalData },
+    });
+    await modal.present();
+  }
+}

@@ -1,0 +1,136 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+
+import { FakeDeviceInfoService } from '../../core/device-info/fake-device-info.service';
+import { DeviceInfoService } from '../../core/device-info/device-info.service';
+import { Act, FestivalData, Slot } from '../../core/festival-data/festival-data.model';
+import { FestivalDataService } from '../../core/festival-data/festival-data.service';
+import { FakeGeolocationService } from '../../core/geolocation/fake-geolocation.service';
+import { GeolocationService } from '../../core/geolocation/geolocation.service';
+import { FakePushService } from '../../core/push/fake-push.service';
+import { PushService } from '../../core/push/push.service';
+import { FakeKeyValueStoreService } from '../../core/storage/fake-key-value-store.service';
+import { KeyValueStoreService } from '../../core/storage/key-value-store.service';
+import { HomeGridItemComponent } from './home-grid-item.component';
+
+// Friday 2019-08-09, 20:00 to 21:00 UTC.
+const friday20h = Date.UTC(2019, 7, 9, 20) / 1000;
+
+function act(id: number, name: string): Act {
+  return { id, name, style: '', city: '', country: '', description: null, links: [] };
+}
+
+function slot(id: number, actId: number, day: number, start: number): Slot {
+  return { id, act: actId, venue: 1, day, start, end: start + 3600 };
+}
+
+const lanterns = act(1, 'Northern Lanterns');
+const waves = act(2, 'beta waves');
+const fridaySet = slot(11, 1, 1, friday20h);
+const saturdaySet = slot(12, 1, 2, friday20h + 86400);
+const festival: FestivalData = {
+  days: {},
+  acts: [lanterns, waves],
+  slots: [fridaySet, saturdaySet, slot(21, 2, 1, friday20h - 7200)],
+  venues: [],
+  messages: [],
+};
+
+async function showTile(shown: Act, storedFavorites?: unknown) {
+  const store = new FakeKeyValueStoreService();
+  if (storedFavorites !== undefined) {
+    await store.set('favoriteIds', storedFavorites);
+  }
+  TestBed.configureTestingModule({
+    declarations: [HomeGridItemComponent],
+    schemas: [CUSTOM_ELEMENTS_SCHEMA],
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideTranslateService(),
+      { provide: KeyValueStoreService, useValue: store },
+      { provide: DeviceInfoService, useValue: new FakeDeviceInfoService() },
+      { provide: GeolocationService, useValue: new FakeGeolocationService() },
+      { provide: PushService, useValue: new FakePushService() },
+    ],
+  });
+  const service = TestBed.inject(FestivalDataService);
+  const fixture = TestBed.createComponent(HomeGridItemComponent);
+  fixture.componentRef.setInput('act', shown);
+  fixture.componentRef.setInput('festivalData', festival);
+  fixture.detectChanges();
+  const element = fixture.nativeElement as HTMLElement;
+  return {
+    service,
+    hasBadge: async () => {
+      await vi.advanceTimersByTimeAsync(0);
+      fixture.detectChanges();
+      return element.querySelector('.favorite-badge') !== null;
+    },
+    isFramed: () => {
+      fixture.detectChanges();
+      return element.querySelector('.overlay')?.classList.contains('playing');
+    },
+  };
+}
+
+describe('HomeGridItemComponent', () => {
+  afterEach(() => vi.useRealTimers());
+
+  describe('favourite badge', () => {
+    beforeEach(() => vi.useFakeTimers({ now: friday20h * 1000 - 86_400_000 }));
+
+    it.each([
+      ['nothing was ever stored', undefined, false],
+      ['the list is empty', [], false],
+      ["another act's slot is marked", [21], false],
+      ["the act's performance of another day is marked", [12], true],
+    ])('when %s: badge %s', async (_case, stored, badge) => {
+      const tile = await showTile(lanterns, stored);
+
+      expect(await tile.hasBadge()).toBe(badge);
+    });
+
+    it('stays while another performance is marked and goes with the last one', async () => {
+      const tile = await showTile(lanterns, [12]);
+      const { service } = tile;
+
+      await firstValueFrom(service.addFavoriteSlot(fridaySet));
+      await firstValueFrom(service.removeFavorite(saturdaySet));
+      expect(await tile.hasBadge()).toBe(true);
+
+      await firstValueFrom(service.removeFavorite(fridaySet));
+      expect(await tile.hasBadge()).toBe(false);
+
+      await firstValueFrom(service.addFavoriteSlot(saturdaySet));
+      expect(await tile.hasBadge()).toBe(true);
+    });
+  });
+
+  describe('playing frame', () => {
+    it.each([
+      ['one second before the start', friday20h - 1, false],
+      ['at the start', friday20h, true],
+      ['at the last fraction of the end second', friday20h + 3600.999, true],
+      ['one second after the end', friday20h + 3601, false],
+      ['during the performance of another day', friday20h + 86400 + 1800, true],
+    ])('created %s: framed %s', async (_case, nowSeconds, framed) => {
+      vi.useFakeTimers({ now: nowSeconds * 1000 });
+      const tile = await showTile(lanterns);
+
+      expect(tile.isFramed()).toBe(framed);
+    });
+
+    it('is fixed when the tile is created', async () => {
+      vi.useFakeTimers({ now: (friday20h - 1) * 1000 });
+      const tile = await showTile(lanterns);
+
+      vi.setSystemTime((friday20h + 1800) * 1000);
+      expect(tile.isFramed()).toBe(false);
+    });
+  });
+});

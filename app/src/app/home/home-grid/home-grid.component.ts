@@ -1,0 +1,35 @@
+import { Component, computed, inject, input, linkedSignal } from '@angular/core';
+
+import { ActModalService } from '../../act-modal/act-modal.service';
+import { Act, FestivalData } from '../../core/festival-data/festival-data.model';
+import { FestivalDataService } from '../../core/festival-data/festival-data.service';
+import { Filter } from '../../core/filter/filter.model';
+import { GridTile, gridTiles } from './grid-tiles';
+
+/** The day's performers as picture tiles in two columns, by name. */
+@Component({
+  selector: 'app-home-grid',
+  templateUrl: 'home-grid.component.html',
+  styleUrl: 'home-grid.component.scss',
+  standalone: false,
+})
+export class HomeGridComponent {
+  private readonly festivalDataService = inject(FestivalDataService);
+  private readonly actModalService = inject(ActModalService);
+
+  readonly festivalData = input.required<FestivalData>();
+  readonly currentFilter = input.required<Filter>();
+
+  protected readonly acts = computed(() =>
+    this.festivalDataService.getActsFromDataAndFilter(this.festivalData(), this.currentFilter()),
+  );
+
+  protected readonly tiles = linkedSignal<readonly Act[], readonly GridTile[]>({
+    source: this.acts,
+    computation: (acts, previous) => gridTiles(acts, previous?.value ?? []),
+  });
+
+  presentModal(act: Act): void {
+    void this.actModalService.presentModal(act, this.festivalData());
+  }
+}

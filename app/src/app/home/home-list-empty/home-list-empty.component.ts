@@ -1,0 +1,10 @@
+import { Component } from '@angular/core';
+
+/** Takes the place of the rows when a list view has nothing to show. */
+@Component({
+  selector: 'app-home-list-empty',
+  template: '<p class="empty">{{ "FAVORITE.EMPTY" | translate }}</p>',
+  styleUrl: 'home-list-empty.component.scss',
+  standalone: false,
+})
+export class HomeListEmptyComponent {}

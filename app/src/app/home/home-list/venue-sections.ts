@@ -1,0 +1,27 @@
+import { FestivalData, Slot, Venue } from '../../core/festival-data/festival-data.model';
+import { ScheduleRow, scheduleRows } from './schedule-rows';
+import { slotsWithAct } from './slots-with-act';
+import { venueDestination } from './venue-destination';
+
+/** One venue of the by-venue view; made anew at every recomputation, so it is built and fades in again. */
+export interface VenueSection {
+  readonly venue: Venue;
+  /** Null when the venue has no position to navigate to. */
+  readonly destination: string | null;
+  readonly rows: readonly ScheduleRow[];
+}
+
+/** The sections in map order; a venue whose slots all lack their act has no section. */
+export function venueSections(
+  festivalData: FestivalData,
+  slotsByVenue: ReadonlyMap<Venue, readonly Slot[]>,
+): VenueSection[] {
+  const sections: VenueSection[] = [];
+  for (const [venue, slots] of slotsByVenue) {
+    const rows = scheduleRows(slotsWithAct(festivalData, slots), []);
+    if (rows.length > 0) {
+      sections.push({ venue, destination: venueDestination(venue), rows });
+    }
+  }
+  return sections;
+}

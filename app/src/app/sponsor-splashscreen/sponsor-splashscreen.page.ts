@@ -1,0 +1,32 @@
+import { Component, computed, inject, input, OnInit } from '@angular/core';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+
+import { ConfigService } from '../core/config/config.service';
+import { decodeSponsor } from './decode-sponsor';
+
+@Component({
+  selector: 'app-sponsor-splashscreen',
+  templateUrl: 'sponsor-splashscreen.page.html',
+  styleUrl: 'sponsor-splashscreen.page.scss',
+  standalone: false,
+})
+export class SponsorSplashscreenPage implements OnInit {
+  private readonly configService = inject(ConfigService);
+  // this page's own overlay: closing it never closes another one
+  private readonly overlay = inject(IonModalToken, { optional: true });
+
+  /** One sponsor record as JSON text. */
+  readonly sponsor = input('');
+  readonly splashDuration = 2500;
+
+  protected readonly imageUrl = computed(() => decodeSponsor(this.sponsor())?.imageUrl);
+
+  ngOnInit(): void {
+    setTimeout(() => void this.onDismiss(), this.splashDuration);
+  }
+
+  async onDismiss(): Promise<void> {
+    this.configService.hasSeenSplash = true;
+    await this.overlay?.dismiss();
+  }
+}

@@ -1,0 +1,132 @@
+import { type Page } from '@playwright/test';
+
+import { expect, test } from '../support/test.js';
+
+const thursday = 1565294400; // 8 Aug 2019, 16:00 in Montréal
+const day = 86400;
+
+function festival(bodyOfFirstMessage = 'Gates are open') {
+  return {
+    days: {
+      '1': { id: 1, start: thursday, label: { en: 'Thursday', fr: 'Jeudi' } },
+      '2': { id: 2, start: thursday + day, label: { en: 'Friday', fr: 'Vendredi' } },
+      '3': { id: 3, start: thursday + 2 * day, label: { en: 'Saturday', fr: 'Samedi' } },
+    },
+    acts: [
+      {
+        id: 1,
+        name: 'Northern Lanterns',
+        style: 'Folk',
+        city: 'Québec',
+        country: 'CA',
+        description: null,
+        links: [],
+      },
+    ],
+    slots: [
+      {
+        id: 11,
+        act: 1,
+        venue: 1,
+        day: 2,
+        start: thursday + day + 3600,
+        end: thursday + day + 7200,
+      },
+    ],
+    venues: [{ id: 1, name: 'Main Stage', address: '1 Park Avenue', lat: 45.5, lng: -73.5 }],
+    messages: [{ lang: 'en', time: thursday, body: bodyOfFirstMessage }],
+  };
+}
+
+/** Opens the side menu where it slides over the screen, then taps an entry. */
+async function chooseInMenu(page: Page, entry: string) {
+  const menuButton = page.locator(
+    'ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button',
+  );
+  if (await menuButton.isVisible()) await menuButton.click();
+  await page.locator('ion-menu').getByText(entry, { exact: true }).click();
+}
+
+/** A finger dragging the program down from near its top. */
+async function pullDown(page: Page) {
+  const session = await page.context().newCDPSession(page);
+  const content = (await page.locator('app-home ion-content').boundingBox())!;
+  const x = content.x + content.width / 2;
+  const touch = (type: string, y: number) =>
+    session.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  await touch('touchStart', 150);
+  for (let y = 160; y <= 600; y += 20) await touch('touchMove', y);
+  await touch('touchEnd', 600);
+}
+
+async function openProgramAt(page: Page, unixSeconds: number) {
+  await page.clock.install({ time: unixSeconds * 1000 });
+  await page.goto('/home');
+}
+
+test('opens on the day that has begun, in the by-performer view', async ({
+  page,
+  serveDocuments,
+}) => {
+  serveDocuments({ data: festival() });
+  await openProgramAt(page, thursday + day + 600);
+  const days = page.locator('app-home-scrollbar button');
+  await expect(days).toHaveText(['Thursday', 'Friday', 'Saturday']);
+  await expect(page.locator('app-home-scrollbar button.selected')).toHaveText('Friday');
+  await expect(page.locator('app-home-grid')).toBeAttached();
+
+  await days.nth(2).click();
+  await expect(page.locator('app-home-scrollbar button.selected')).toHaveText('Saturday');
+});
+
+test('pulling the program down fetches the festival data once more', async ({
+  page,
+  serveDocuments,
+}) => {
+  serveDocuments({ data: festival() });
+  const reads: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/zephra2019/data.json')) reads.push(request.url());
+  });
+  await page.goto('/home');
+  await expect(page.locator('app-home-scrollbar button')).toHaveCount(3);
+  expect(reads).toHaveLength(1);
+
+  await pullDown(page);
+
+  await expect.poll(() => reads.length).toBe(2);
+  await expect(page.locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
+  expect(reads).toHaveLength(2);
+});
+
+test('the splash sponsor shows for 2.5 s, once per run', async ({ page, serveDocuments }) => {
+  serveDocuments({
+    config: {
+      theme: { themeActive: '#fcb118' },
+      sponsors: [
+        { type: 'banner', imageUrl: '/zephra2019/img/acts/emile.png', link: 'https://example.org' },
+        { type: 'splashscreen', imageUrl: '/zephra2019/img/acts/northern-lanterns.png' },
+        { type: 'splashscreen', imageUrl: '/zephra2019/img/acts/_placeholder.png' },
+      ],
+    },
+  });
+  await page.clock.install();
+  await page.goto('/home');
+  const splash = page.locator('app-sponsor-splashscreen img');
+  await expect(splash).toBeVisible();
+  await expect(splash).toHaveAttribute('src', '/zephra2019/img/acts/northern-lanterns.png');
+  await page.clock.runFor(2_000);
+  await expect(splash).toBeVisible();
+  await page.clock.runFor(1_000);
+  await expect(splash).toBeHidden();
+
+  await chooseInMenu(page, 'Tickets');
+  await expect(page).toHaveURL(/\/tickets$/);
+  await chooseInMenu(page, 'By performer');
+  await expect(page).toHaveURL(/\/home$/);
+  await page.clock.runFor(500);
+  await expect(page.locator('app-sponsor-splashscreen')).toHaveCount(0);
+});
