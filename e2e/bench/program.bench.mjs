@@ -60,6 +60,8 @@ async function measure(url) {
     const { page, session, close } = await phonePage(browser);
     await page.goto(`${url}/home`);
     await page.locator('app-home-grid-item').first().waitFor();
+    // the sponsor splash covers the screen for its first 2.5 s
+    await page.locator('app-sponsor-splashscreen').waitFor({ state: 'detached' });
     const heapAfterLoad = await heap(session);
 
     const dayButtons = page.locator('app-home-scrollbar button');

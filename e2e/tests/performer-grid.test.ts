@@ -100,22 +100,27 @@ test.describe('performer grid', () => {
   }) => {
     // each tile that starts fading in, with its delay
     await page.addInitScript(() => {
-      const faded: string[] = [];
+      const faded: [Element, number][] = [];
       Object.assign(window, { faded });
-      document.addEventListener('animationstart', (event) => {
-        const target = event.target as HTMLElement;
-        if (target.localName === 'app-home-grid-item') {
-          faded.push(`${target.textContent?.trim()} ${getComputedStyle(target).animationDelay}`);
+      const animate = Element.prototype.animate;
+      Element.prototype.animate = function (keyframes, options) {
+        if (this.localName === 'app-home-grid-item' && typeof options === 'object') {
+          faded.push([this, Number(options.delay ?? 0)]);
         }
-      });
+        return animate.call(this, keyframes, options);
+      };
     });
-    const faded = () => page.evaluate(() => (window as unknown as { faded: string[] }).faded);
+    const faded = () =>
+      page.evaluate(() =>
+        (window as unknown as { faded: [Element, number][] }).faded.map(
+          ([tile, delay]) => `${tile.textContent?.trim()} ${delay / 1000}s`,
+        ),
+      );
     await page.goto('/home');
 
     await expect
       .poll(async () => (await faded()).sort())
       .toEqual(['Alpha 0s', 'Mid 0.1s', 'Mid 0.2s', 'Nova 0.3s']);
-    await expect(page.locator('.tile-fade-in')).toHaveCount(0);
     await tiles(page).evaluateAll((elements) =>
       elements.forEach((element, index) => element.setAttribute('data-seen', String(index))),
     );

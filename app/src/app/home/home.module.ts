@@ -17,6 +17,7 @@ import { HomeGridItemComponent } from './home-grid-item/home-grid-item.component
 import { HomeListComponent } from './home-list/home-list.component';
 import { HomeListEmptyComponent } from './home-list-empty/home-list-empty.component';
 import { HomeListItemComponent } from './home-list-item/home-list-item.component';
+import { FadeInDirective } from './fade-in.directive';
 import { HomeScrollbarComponent } from './home-scrollbar/home-scrollbar.component';
 import { HomePage } from './home.page';
 
@@ -29,6 +30,7 @@ import { HomePage } from './home.page';
     HomeListComponent,
     HomeListItemComponent,
     HomeListEmptyComponent,
+    FadeInDirective,
   ],
   imports: [
     IonHeader,

@@ -9,6 +9,7 @@ import { actsOfDay, slotsOfAct } from '../../core/festival-data/festival-queries
 import { Filter, FilterOrderType, FilterType } from '../../core/filter/filter.model';
 import { HomeGridItemComponent } from '../home-grid-item/home-grid-item.component';
 import { HomeGridComponent } from './home-grid.component';
+import { FadeInDirective } from '../fade-in.directive';
 
 function act(id: number, name: string): Act {
   return { id, name, style: '', city: '', country: '', description: null, links: [] };
@@ -35,7 +36,7 @@ const festival: FestivalData = {
 function showGrid() {
   const presentModal = vi.fn(async () => undefined);
   TestBed.configureTestingModule({
-    declarations: [HomeGridComponent, HomeGridItemComponent],
+    declarations: [HomeGridComponent, HomeGridItemComponent, FadeInDirective],
     schemas: [CUSTOM_ELEMENTS_SCHEMA],
     providers: [
       { provide: ActModalService, useValue: { presentModal } },

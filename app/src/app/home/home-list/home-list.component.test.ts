@@ -20,6 +20,7 @@ import { KeyValueStoreService } from '../../core/storage/key-value-store.service
 import { HomeListEmptyComponent } from '../home-list-empty/home-list-empty.component';
 import { HomeListItemComponent } from '../home-list-item/home-list-item.component';
 import { HomeListComponent } from './home-list.component';
+import { FadeInDirective } from '../fade-in.directive';
 
 const evening = 20 * 3600;
 
@@ -60,7 +61,12 @@ const festival: FestivalData = {
 function showList(store: KeyValueStoreService = new FakeKeyValueStoreService()) {
   const navigations = new FakeNavigationLauncherService();
   TestBed.configureTestingModule({
-    declarations: [HomeListComponent, HomeListItemComponent, HomeListEmptyComponent],
+    declarations: [
+      HomeListComponent,
+      HomeListItemComponent,
+      HomeListEmptyComponent,
+      FadeInDirective,
+    ],
     imports: [TranslatePipe],
     schemas: [CUSTOM_ELEMENTS_SCHEMA],
     providers: [
