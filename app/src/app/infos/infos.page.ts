@@ -7,6 +7,7 @@ import { informationPageUrl } from './information-page';
   templateUrl: 'infos.page.html',
   styleUrl: 'infos.page.scss',
   standalone: false,
+  host: { class: 'toolbar-screen' },
 })
 export class InfosPage {
   protected readonly informationPageUrl = informationPageUrl;

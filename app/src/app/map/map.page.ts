@@ -18,6 +18,7 @@ import { isPosition, venuePins } from './map-positions';
   templateUrl: 'map.page.html',
   styleUrl: 'map.page.scss',
   standalone: false,
+  host: { class: 'toolbar-screen' },
 })
 export class MapPage {
   private readonly deviceData = inject(DeviceDataService);

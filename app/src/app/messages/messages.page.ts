@@ -14,6 +14,7 @@ import { showMessage } from './show-message';
   templateUrl: 'messages.page.html',
   styleUrl: 'messages.page.scss',
   standalone: false,
+  host: { class: 'toolbar-screen' },
 })
 export class MessagesPage {
   private readonly festivalData = inject(FestivalDataService);

@@ -7,6 +7,7 @@ import { EnvironmentService } from '../core/environment/environment.service';
   templateUrl: 'tickets.page.html',
   styleUrl: 'tickets.page.scss',
   standalone: false,
+  host: { class: 'toolbar-screen' },
 })
 export class TicketsPage {
   protected readonly path = inject(EnvironmentService).embedURL;

@@ -1,21 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
-import { DeviceInfoService } from '../../core/device-info/device-info.service';
-import { FakeDeviceInfoService } from '../../core/device-info/fake-device-info.service';
 import { FestivalData, Slot } from '../../core/festival-data/festival-data.model';
 import { FestivalDataService } from '../../core/festival-data/festival-data.service';
-import { FakeGeolocationService } from '../../core/geolocation/fake-geolocation.service';
-import { GeolocationService } from '../../core/geolocation/geolocation.service';
-import { FakePushService } from '../../core/push/fake-push.service';
-import { PushService } from '../../core/push/push.service';
 import { FakeKeyValueStoreService } from '../../core/storage/fake-key-value-store.service';
-import { KeyValueStoreService } from '../../core/storage/key-value-store.service';
 import { ActModalSlotComponent } from './act-modal-slot.component';
+import { favoritesTestProviders } from '../../core/festival-data/favorites-test-providers';
 
 // 5 July 2019, 21:00 on the device's clock, whatever its time zone
 const fridayNine = new Date(2019, 6, 5, 21, 0).getTime() / 1000;
@@ -45,15 +36,7 @@ async function showRow(slot: Slot, storedFavorites?: unknown) {
   TestBed.configureTestingModule({
     declarations: [ActModalSlotComponent],
     schemas: [CUSTOM_ELEMENTS_SCHEMA],
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService(),
-      { provide: KeyValueStoreService, useValue: store },
-      { provide: DeviceInfoService, useValue: new FakeDeviceInfoService() },
-      { provide: GeolocationService, useValue: new FakeGeolocationService() },
-      { provide: PushService, useValue: new FakePushService() },
-    ],
+    providers: [...favoritesTestProviders({ store })],
   });
   const service = TestBed.inject(FestivalDataService);
   const fixture = TestBed.createComponent(ActModalSlotComponent);

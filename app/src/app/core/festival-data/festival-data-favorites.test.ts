@@ -1,20 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
-import { FakeDeviceInfoService } from '../device-info/fake-device-info.service';
-import { DeviceInfoService } from '../device-info/device-info.service';
 import { FilterOrderType, FilterType } from '../filter/filter.model';
-import { FakeGeolocationService } from '../geolocation/fake-geolocation.service';
-import { GeolocationService } from '../geolocation/geolocation.service';
 import { FakePushService } from '../push/fake-push.service';
-import { PushService } from '../push/push.service';
 import { FakeKeyValueStoreService } from '../storage/fake-key-value-store.service';
-import { KeyValueStoreService } from '../storage/key-value-store.service';
 import { FestivalData, Slot } from './festival-data.model';
 import { FestivalDataService } from './festival-data.service';
+import { favoritesTestProviders } from './favorites-test-providers';
 
 const reportPath = '/plugins/app/zephra2019/favorites';
 
@@ -39,15 +32,7 @@ const dayOne = {
 function startApp(store = new FakeKeyValueStoreService(), push = new FakePushService()) {
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService(),
-      { provide: KeyValueStoreService, useValue: store },
-      { provide: DeviceInfoService, useValue: new FakeDeviceInfoService() },
-      { provide: GeolocationService, useValue: new FakeGeolocationService() },
-      { provide: PushService, useValue: push },
-    ],
+    providers: [...favoritesTestProviders({ store, push })],
   });
   return {
     service: TestBed.inject(FestivalDataService),

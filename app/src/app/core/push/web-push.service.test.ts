@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { initializeApp } from 'firebase/app';
 import { getToken } from 'firebase/messaging';
 
-import { FIREBASE_WEB_SETTINGS, FirebaseWebSettings } from './firebase-web-settings';
+import type { FirebaseSettings } from '../../../environments/firebase-settings';
+import { FIREBASE_WEB_SETTINGS } from './firebase-web-settings';
 import { WebPushService } from './web-push.service';
 
 vi.mock('firebase/app', () => ({ initializeApp: vi.fn(() => ({ name: '[DEFAULT]' })) }));
@@ -12,7 +13,7 @@ vi.mock('firebase/messaging', () => ({
   isSupported: vi.fn(async () => true),
 }));
 
-const filled: FirebaseWebSettings = {
+const filled: FirebaseSettings = {
   apiKey: 'key',
   authDomain: 'festival.firebaseapp.com',
   databaseURL: '',
@@ -22,7 +23,7 @@ const filled: FirebaseWebSettings = {
   appId: '1:1234:web:abcd',
   vapidKey: 'vapid',
 };
-const empty: FirebaseWebSettings = {
+const empty: FirebaseSettings = {
   apiKey: '',
   authDomain: '',
   databaseURL: '',
@@ -33,7 +34,7 @@ const empty: FirebaseWebSettings = {
   vapidKey: '',
 };
 
-function pushWith(settings: FirebaseWebSettings): WebPushService {
+function pushWith(settings: FirebaseSettings): WebPushService {
   TestBed.configureTestingModule({
     providers: [{ provide: FIREBASE_WEB_SETTINGS, useValue: settings }],
   });

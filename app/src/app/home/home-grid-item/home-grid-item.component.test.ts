@@ -1,21 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
-import { FakeDeviceInfoService } from '../../core/device-info/fake-device-info.service';
-import { DeviceInfoService } from '../../core/device-info/device-info.service';
 import { Act, FestivalData, Slot } from '../../core/festival-data/festival-data.model';
 import { FestivalDataService } from '../../core/festival-data/festival-data.service';
-import { FakeGeolocationService } from '../../core/geolocation/fake-geolocation.service';
-import { GeolocationService } from '../../core/geolocation/geolocation.service';
-import { FakePushService } from '../../core/push/fake-push.service';
-import { PushService } from '../../core/push/push.service';
 import { FakeKeyValueStoreService } from '../../core/storage/fake-key-value-store.service';
-import { KeyValueStoreService } from '../../core/storage/key-value-store.service';
 import { HomeGridItemComponent } from './home-grid-item.component';
+import { favoritesTestProviders } from '../../core/festival-data/favorites-test-providers';
 
 // Friday 2019-08-09, 20:00 to 21:00 UTC.
 const friday20h = Date.UTC(2019, 7, 9, 20) / 1000;
@@ -48,15 +39,7 @@ async function showTile(shown: Act, storedFavorites?: unknown) {
   TestBed.configureTestingModule({
     declarations: [HomeGridItemComponent],
     schemas: [CUSTOM_ELEMENTS_SCHEMA],
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService(),
-      { provide: KeyValueStoreService, useValue: store },
-      { provide: DeviceInfoService, useValue: new FakeDeviceInfoService() },
-      { provide: GeolocationService, useValue: new FakeGeolocationService() },
-      { provide: PushService, useValue: new FakePushService() },
-    ],
+    providers: [...favoritesTestProviders({ store })],
   });
   const service = TestBed.inject(FestivalDataService);
   const fixture = TestBed.createComponent(HomeGridItemComponent);

@@ -1,26 +1,19 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService, TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { ActModalService } from '../../act-modal/act-modal.service';
-import { DeviceInfoService } from '../../core/device-info/device-info.service';
-import { FakeDeviceInfoService } from '../../core/device-info/fake-device-info.service';
 import { Act, Day, FestivalData, Slot, Venue } from '../../core/festival-data/festival-data.model';
-import { FakeGeolocationService } from '../../core/geolocation/fake-geolocation.service';
-import { GeolocationService } from '../../core/geolocation/geolocation.service';
 import { FilterOrderType, FilterType } from '../../core/filter/filter.model';
 import { FakeNavigationLauncherService } from '../../core/navigation-launcher/fake-navigation-launcher.service';
 import { NavigationLauncherService } from '../../core/navigation-launcher/navigation-launcher.service';
-import { FakePushService } from '../../core/push/fake-push.service';
-import { PushService } from '../../core/push/push.service';
 import { FakeKeyValueStoreService } from '../../core/storage/fake-key-value-store.service';
 import { KeyValueStoreService } from '../../core/storage/key-value-store.service';
 import { HomeListEmptyComponent } from '../home-list-empty/home-list-empty.component';
 import { HomeListItemComponent } from '../home-list-item/home-list-item.component';
 import { HomeListComponent } from './home-list.component';
 import { FadeInDirective } from '../fade-in.directive';
+import { favoritesTestProviders } from '../../core/festival-data/favorites-test-providers';
 
 const evening = 20 * 3600;
 
@@ -70,13 +63,7 @@ function showList(store: KeyValueStoreService = new FakeKeyValueStoreService()) 
     imports: [TranslatePipe],
     schemas: [CUSTOM_ELEMENTS_SCHEMA],
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTranslateService(),
-      { provide: KeyValueStoreService, useValue: store },
-      { provide: DeviceInfoService, useValue: new FakeDeviceInfoService() },
-      { provide: GeolocationService, useValue: new FakeGeolocationService() },
-      { provide: PushService, useValue: new FakePushService() },
+      ...favoritesTestProviders({ store }),
       { provide: NavigationLauncherService, useValue: navigations },
       { provide: ActModalService, useValue: { presentModal: vi.fn() } },
     ],
