@@ -27,14 +27,20 @@ describe('CORS', () => {
     expect(document.headers['access-control-allow-origin']).toBe(origin);
   });
 
-  it('gives an unknown origin no access', async () => {
-    const { app } = await startApp();
-    const answer = await app.inject(preflight('https://elsewhere.example'));
+  it.each([
+    'https://elsewhere.example',
+    'null',
+    'http://festival.example.org',
+    'https://festival.example.org.elsewhere.example',
+    'https://elsewhere.example/https://festival.example.org',
+    'http://localhost:8100',
+    'capacitor://localhost.elsewhere.example',
+  ])('gives the unknown origin %s no access', async (origin) => {
+    const { app } = await startApp({ settings: { corsOrigins: ['https://festival.example.org'] } });
+    const answer = await app.inject(preflight(origin));
     expect(answer.headers['access-control-allow-origin']).toBeUndefined();
-    const document = await app.inject({
-      url: '/zephra2019/data.json',
-      headers: { origin: 'https://elsewhere.example' },
-    });
+    const document = await app.inject({ url: '/zephra2019/data.json', headers: { origin } });
     expect(document.headers['access-control-allow-origin']).toBeUndefined();
+    expect(document.headers.vary).toContain('Origin');
   });
 });

@@ -32,6 +32,8 @@ export const demoPagesRoutes: FastifyPluginAsync<DemoPagesOptions> = async (
       reply
         .type('text/html; charset=utf-8')
         .header('content-security-policy', contentSecurityPolicy)
+        // the stand-in pages link nowhere that needs to know where the visitor came from
+        .header('referrer-policy', 'no-referrer')
         .header('cache-control', 'public, max-age=600')
         .send(html),
     );

@@ -1,3 +1,5 @@
+import { deviceUuidSchema } from './device-uuid.js';
+
 export type SlotId = string | number;
 
 export interface FavoritesReport {
@@ -14,7 +16,7 @@ export const favoritesReportSchema = {
       type: 'object',
       additionalProperties: false,
       required: ['uuid'],
-      properties: { uuid: { type: 'string', minLength: 1, maxLength: 200 } },
+      properties: { uuid: deviceUuidSchema },
     },
     favorites: {
       anyOf: [

@@ -1,3 +1,5 @@
+import { deviceUuidSchema } from './device-uuid.js';
+
 export interface RegistrationReport {
   device: {
     uuid: string;
@@ -23,7 +25,7 @@ export const registrationReportSchema = {
       additionalProperties: false,
       required: ['uuid', 'manufacturer', 'model', 'platform', 'version', 'registration_id'],
       properties: {
-        uuid: { type: 'string', minLength: 1, maxLength: 200 },
+        uuid: deviceUuidSchema,
         manufacturer: text,
         model: text,
         platform: text,
