@@ -52,7 +52,7 @@ async function pullDown(page: Page) {
   const session = await page.context().newCDPSession(page);
   const content = (await page.locator('app-home ion-content').boundingBox())!;
   const x = content.x + content.width / 2;
-  const touch = (type: string, y: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     session.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
