@@ -20,7 +20,8 @@ export default defineConfig({
   testMatch: '**/*.test.ts',
   fullyParallel: true,
   forbidOnly: !!process.env['CI'],
-  retries: 0,
+  // one more try in CI, where a loaded machine can drop a tap mid-animation; a retried test is reported as flaky
+  retries: process.env['CI'] ? 1 : 0,
   workers: process.env['CI'] ? 4 : undefined,
   reporter: [['list']],
   timeout: 30_000,

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { chooseInMenu } from '../support/menu.js';
 import { expect, test } from '../support/test.js';
 
 // Friday 9 August 2019, 16:00 in Montréal, and the next day.
@@ -79,15 +80,6 @@ async function openSheetFromGrid(page: Page, name: string) {
   await page.goto('/home');
   await tile(page, name).click();
   await expect(slotRows(page).first()).toBeVisible();
-}
-
-/** Opens the side menu where it slides over the screen, then taps an entry. */
-async function chooseInMenu(page: Page, entry: string) {
-  const menuButton = page.locator(
-    'ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button',
-  );
-  if (await menuButton.isVisible()) await menuButton.click();
-  await page.locator('ion-menu').getByText(entry, { exact: true }).click();
 }
 
 const iconName = (icon: Locator) =>

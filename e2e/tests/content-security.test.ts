@@ -1,15 +1,5 @@
-import { type Page } from '@playwright/test';
-
+import { chooseInMenu } from '../support/menu.js';
 import { expect, test } from '../support/test.js';
-
-/** Opens the side menu where it slides over the screen, then taps an entry. */
-async function chooseInMenu(page: Page, entry: string) {
-  const menuButton = page.locator(
-    'ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button',
-  );
-  if (await menuButton.isVisible()) await menuButton.click();
-  await page.locator('ion-menu').getByText(entry, { exact: true }).click();
-}
 
 test('every screen works within the host page’s Content-Security-Policy', async ({ page }) => {
   await page.addInitScript(() => {

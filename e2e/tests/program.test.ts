@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 
+import { chooseInMenu } from '../support/menu.js';
 import { expect, test } from '../support/test.js';
 
 const thursday = 1565294400; // 8 Aug 2019, 16:00 in Montréal
@@ -36,15 +37,6 @@ function festival(bodyOfFirstMessage = 'Gates are open') {
     venues: [{ id: 1, name: 'Main Stage', address: '1 Park Avenue', lat: 45.5, lng: -73.5 }],
     messages: [{ lang: 'en', time: thursday, body: bodyOfFirstMessage }],
   };
-}
-
-/** Opens the side menu where it slides over the screen, then taps an entry. */
-async function chooseInMenu(page: Page, entry: string) {
-  const menuButton = page.locator(
-    'ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button',
-  );
-  if (await menuButton.isVisible()) await menuButton.click();
-  await page.locator('ion-menu').getByText(entry, { exact: true }).click();
 }
 
 /** A finger dragging the program down from near its top. */
