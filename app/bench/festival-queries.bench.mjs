@@ -1,15 +1,14 @@
 // Times the program queries on a large festival: node bench/festival-queries.bench.mjs
 // The query modules are TypeScript without Angular, so esbuild bundles them for plain node.
 import { build } from 'esbuild';
-import { mkdir, writeFile } from 'node:fs/promises';
-import { dirname, join, relative } from 'node:path';
+import { dirname, join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
 
+import { median, writeBenchResult } from '../../scripts/bench-results.mjs';
+
 const appRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
-const repoRoot = join(appRoot, '..');
 const queriesDir = join(appRoot, 'src/app/core/festival-data');
-const resultsFile = join(repoRoot, 'bench-results/festival-queries.json');
 
 const SIZE = { slots: 10_000, acts: 2_000, venues: 40, days: 3 };
 const RUNS = 15;
@@ -53,44 +52,15 @@ for (let run = 0; run <= RUNS; run++) {
   }
 }
 
-const results = Object.entries(samples).map(([query, runs]) => ({
-  query,
-  medianMsPerCall: round(median(runs)),
-  minMsPerCall: round(Math.min(...runs)),
-  maxMsPerCall: round(Math.max(...runs)),
-}));
-
-console.log(
-  `Festival of ${SIZE.slots} slots, ${SIZE.acts} acts, ${SIZE.venues} venues, ${SIZE.days} days;` +
-    ` median of ${RUNS} runs, ${CALLS_PER_RUN} calls per run (ms per call)`,
+writeBenchResult(
+  'festival-queries',
+  `Queries on ${SIZE.slots} slots, ${SIZE.acts} acts, ${SIZE.venues} venues (median of ${RUNS} runs)`,
+  Object.entries(samples).map(([query, runs]) => ({
+    measure: query,
+    value: round(median(runs)),
+    unit: 'ms per call',
+  })),
 );
-console.table(
-  Object.fromEntries(
-    results.map(({ query, ...figures }) => [
-      query,
-      { median: figures.medianMsPerCall, min: figures.minMsPerCall, max: figures.maxMsPerCall },
-    ]),
-  ),
-);
-
-await mkdir(dirname(resultsFile), { recursive: true });
-await writeFile(
-  resultsFile,
-  `${JSON.stringify(
-    {
-      date: new Date().toISOString(),
-      node: process.version,
-      festival: SIZE,
-      runs: RUNS,
-      callsPerRun: CALLS_PER_RUN,
-      unit: 'ms per call',
-      results,
-    },
-    null,
-    2,
-  )}\n`,
-);
-console.log(`Written to ${relative(process.cwd(), resultsFile)}`);
 
 async function loadQueries() {
   const bundle = await build({
@@ -116,12 +86,6 @@ function msPerCall(calls, query) {
     query(i);
   }
   return (performance.now() - start) / calls;
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 function round(ms) {

@@ -1,0 +1,180 @@
+// Switches on the program screen of a large festival (300 performers, 980 performances on its
+// last day), in a phone context with the CPU slowed 4×: main-thread time from the tap until the new
+// rows are on screen, and until the page is idle again. Then the JS heap after load against the
+// heap after 200 day and view switches and 50 navigations between screens.
+// Run `npm run build` first; then, from the repository root: node e2e/bench/interaction.bench.mjs
+import { median, writeBenchResult } from '../../scripts/bench-results.mjs';
+import { withLargeServer } from './support/bench-server.mjs';
+import {
+  heapMB,
+  mainThreadMs,
+  mainThreadMsWhenIdle,
+  onScreen,
+  phonePage,
+  round,
+  withChromium,
+} from './support/phone-browser.mjs';
+
+const RUNS = 5;
+const SWITCHES = 200;
+const NAVIGATIONS = 50;
+// a view entry is the way back to the program
+const screens = ['Tickets', 'Information', 'Messages', 'Map', 'By performer'];
+const views = ['Chronological', 'Location', 'My schedule', 'By performer'];
+
+const { switches, memory } = await withLargeServer((url) =>
+  withChromium(async (browser) => ({
+    switches: await measureSwitches(browser, url),
+    memory: await measureMemory(browser, url),
+  })),
+);
+
+writeBenchResult(
+  'interaction',
+  `Program screen of the large festival, phone context, CPU 4× slower (median of ${RUNS})`,
+  [
+    ...Object.entries(switches).flatMap(([name, runs]) => [
+      {
+        measure: `${name}: main thread until rows on screen`,
+        value: round(median(runs.map((r) => r.untilOnScreen))),
+        unit: 'ms',
+        target: { max: 100 },
+      },
+      {
+        measure: `${name}: main thread until idle`,
+        value: round(median(runs.map((r) => r.untilIdle))),
+        unit: 'ms',
+      },
+    ]),
+    { measure: 'heap after load', value: memory.afterLoad, unit: 'MB' },
+    {
+      measure: `heap after ${SWITCHES} switches and ${NAVIGATIONS} navigations`,
+      value: memory.afterUse,
+      unit: 'MB',
+    },
+    {
+      measure: 'heap ratio (after use / after load)',
+      value: Math.round((memory.afterUse / memory.afterLoad) * 100) / 100,
+      unit: 'ratio',
+      target: { max: 1.05 },
+    },
+  ],
+);
+
+async function measureSwitches(browser, url) {
+  const { page, session, close } = await phonePage(browser, { cpuSlowdown: 4 });
+  try {
+    await openProgram(page, url);
+    const runs = { 'day switch': [], 'grid → chronological': [], 'chronological → by venue': [] };
+    for (let run = 0; run < RUNS; run++) {
+      await tapDay(page, 1);
+      await onScreen(page, 'app-home-grid-item');
+      await mainThreadMsWhenIdle(session);
+      const firstTileText = await page.locator('app-home-grid-item').first().textContent();
+      runs['day switch'].push(
+        await timedSwitch(
+          session,
+          () => tapDay(page, 2),
+          () => onScreen(page, 'app-home-grid-item', { textNot: firstTileText }),
+        ),
+      );
+      await openMenu(page);
+      runs['grid → chronological'].push(
+        await timedSwitch(
+          session,
+          () => tapInMenu(page, 'Chronological'),
+          () => onScreen(page, 'app-home-list-item'),
+        ),
+      );
+      await waitForMenuClosed(page);
+      await openMenu(page);
+      runs['chronological → by venue'].push(
+        await timedSwitch(
+          session,
+          () => tapInMenu(page, 'Location'),
+          () => onScreen(page, '.venue-header'),
+        ),
+      );
+      await chooseInMenu(page, 'By performer');
+    }
+    return runs;
+  } finally {
+    await close();
+  }
+}
+
+async function timedSwitch(session, tap, rowsOnScreen) {
+  await mainThreadMsWhenIdle(session);
+  const before = await mainThreadMs(session);
+  await tap();
+  await rowsOnScreen();
+  const untilOnScreen = (await mainThreadMs(session)) - before;
+  const untilIdle = (await mainThreadMsWhenIdle(session)) - before;
+  return { untilOnScreen, untilIdle };
+}
+
+// Memory does not depend on the CPU's speed, so this part runs at full speed.
+async function measureMemory(browser, url) {
+  const { page, session, close } = await phonePage(browser);
+  try {
+    await openProgram(page, url);
+    await mainThreadMsWhenIdle(session);
+    const afterLoad = await heapMB(session);
+    for (let i = 0; i < SWITCHES; i++) {
+      if (i % 2 === 0) await tapDay(page, (i / 2) % 3);
+      else await chooseInMenu(page, views[((i - 1) / 2) % views.length]);
+    }
+    await chooseInMenu(page, 'By performer');
+    await tapDay(page, 2);
+    for (let i = 0; i < NAVIGATIONS; i++) {
+      await chooseInMenu(page, screens[i % screens.length]);
+    }
+    await onScreen(page, 'app-home-grid-item');
+    await mainThreadMsWhenIdle(session);
+    return { afterLoad, afterUse: await heapMB(session) };
+  } finally {
+    await close();
+  }
+}
+
+async function openProgram(page, url) {
+  await page.goto(`${url}/home`);
+  await onScreen(page, 'app-home-grid-item');
+  // the sponsor splash covers the screen for its first seconds
+  await page.locator('app-sponsor-splashscreen').waitFor({ state: 'detached' });
+}
+
+async function tapDay(page, index) {
+  const box = await page.locator('app-home-scrollbar button').nth(index).boundingBox();
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+async function chooseInMenu(page, entry) {
+  await openMenu(page);
+  await tapInMenu(page, entry);
+  await waitForMenuClosed(page);
+}
+
+// the menu ignores `open` while it is still closing, so this asks until it is open
+function openMenu(page) {
+  return page.waitForFunction(
+    async () => {
+      const menu = document.querySelector('ion-menu');
+      return (await menu.isOpen()) || ((await menu.open(false)) && false);
+    },
+    undefined,
+    { polling: 100 },
+  );
+}
+
+async function tapInMenu(page, entry) {
+  const box = await page.locator('ion-menu').getByText(entry, { exact: true }).boundingBox();
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+// `isOpen` turns false as the menu starts to slide out; the class goes once it is out
+function waitForMenuClosed(page) {
+  return page.waitForFunction(
+    () => !document.querySelector('ion-menu').classList.contains('show-menu'),
+  );
+}
