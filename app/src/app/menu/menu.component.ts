@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -90,6 +90,13 @@ export class MenuComponent {
       catchError(() => EMPTY),
     ),
   );
+
+  /** Set when the content is needed before the browser's first idle moment. */
+  protected readonly contentWanted = signal(false);
+
+  protected onSplitPaneVisible(event: CustomEvent<{ visible: boolean }>): void {
+    if (event.detail.visible) this.contentWanted.set(true);
+  }
 
   protected onOpenPageAction(page: MenuEntry): void {
     if (page.filterType !== undefined) {
