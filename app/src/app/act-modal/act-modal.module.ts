@@ -23,3 +23,5 @@ import { ExternalLinksDirective } from './external-links.directive';
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonCard],
 })
 export class ActModalPageModule {}
+
+export { ActModalPage };

@@ -2,7 +2,6 @@ import { inject, Injectable } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { Act, FestivalData } from '../core/festival-data/festival-data.model';
-import { ActModalPage } from './act-modal.page';
 
 /** Opens a performer's sheet over the program; the sheet returns nothing. */
 @Injectable({ providedIn: 'root' })
@@ -10,6 +9,8 @@ export class ActModalService {
   private readonly modals = inject(ModalController);
 
   async presentModal(act: Act, festivalData: FestivalData): Promise<void> {
+    // the sheet's code, with its country names, loads at the first tap rather than with the program
+    const { ActModalPage } = await import('./act-modal.module');
     const modal = await this.modals.create({
       component: ActModalPage,
       cssClass: 'transparent-modal',

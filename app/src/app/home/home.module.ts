@@ -11,7 +11,6 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { ActModalPageModule } from '../act-modal/act-modal.module';
 import { HomeGridComponent } from './home-grid/home-grid.component';
 import { HomeGridItemComponent } from './home-grid-item/home-grid-item.component';
 import { HomeListComponent } from './home-list/home-list.component';
@@ -43,7 +42,6 @@ import { HomePage } from './home.page';
     IonRefresherContent,
     IonIcon,
     TranslatePipe,
-    ActModalPageModule,
     RouterModule.forChild([{ path: '', component: HomePage }]),
   ],
 })

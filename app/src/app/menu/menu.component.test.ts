@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { provideRouter, Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -64,6 +64,7 @@ async function openMenu({ served = of(configWith([])), shipped = of(configWith([
   });
   const getDefault = vi.fn(() => shipped);
   TestBed.configureTestingModule({
+    deferBlockBehavior: DeferBlockBehavior.Manual,
     providers: [
       provideRouter(['home', 'tickets', 'map'].map((path) => ({ path, component: ScreenStub }))),
       provideTranslateService(),
@@ -80,6 +81,10 @@ async function openMenu({ served = of(configWith([])), shipped = of(configWith([
   const filter = TestBed.inject(FilterService);
   const fixture = TestBed.createComponent(FrameStub);
   fixture.detectChanges();
+  // the menu's content is drawn once the first screen is out
+  for (const content of await fixture.getDeferBlocks()) {
+    await content.render(DeferBlockState.Complete);
+  }
 
   const goTo = async (url: string) => {
     await router.navigateByUrl(url);

@@ -1,4 +1,5 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -78,12 +79,24 @@ export class MenuComponent {
     ),
   );
 
-  /** The banner sponsors; nothing when no configuration can be read at all. */
-  protected readonly sponsors$ = this.configService.get().pipe(
-    switchMap((config) => (config ? of(config) : this.configService.getDefault())),
-    map((config) => (config ? bannerSponsors(config) : undefined)),
-    catchError(() => EMPTY),
+  /**
+   * The banner sponsors; nothing when no configuration can be read at all. Read at start, even
+   * though the menu's content is drawn later.
+   */
+  protected readonly sponsors = toSignal(
+    this.configService.get().pipe(
+      switchMap((config) => (config ? of(config) : this.configService.getDefault())),
+      map((config) => (config ? bannerSponsors(config) : undefined)),
+      catchError(() => EMPTY),
+    ),
   );
+
+  /** Set when the content is needed before the browser's first idle moment. */
+  protected readonly contentWanted = signal(false);
+
+  protected onSplitPaneVisible(event: CustomEvent<{ visible: boolean }>): void {
+    if (event.detail.visible) this.contentWanted.set(true);
+  }
 
   protected onOpenPageAction(page: MenuEntry): void {
     if (page.filterType !== undefined) {

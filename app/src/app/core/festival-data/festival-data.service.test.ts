@@ -142,6 +142,31 @@ describe('FestivalDataService', () => {
     expect(cache.lastUpdated.value).toBe(T0 + 1_000);
   });
 
+  it.each([
+    ['answered', 'before', { body: festival('early') as object, status: 200 }],
+    ['answered', 'after', { body: festival('early') as object, status: 200 }],
+    ['failed', 'before', { body: 'down', status: 503 }],
+  ] as const)(
+    'hands a read started on launch, %s %s the first get(), to that get() without a second request',
+    (_outcome, moment, answer) => {
+      const received = vi.fn();
+      const failure = vi.fn();
+      service.startFirstRead();
+      const read = http.expectOne(url);
+      const answerRead = () => read.flush(answer.body, { status: answer.status, statusText: '' });
+
+      if (moment === 'before') answerRead();
+      service.get().subscribe({ next: received, error: failure });
+      if (moment === 'after') answerRead();
+
+      http.expectNone(url);
+      if (answer.status === 200) expect(received).toHaveBeenCalledExactlyOnceWith(answer.body);
+      else expect(failure).toHaveBeenCalledWith(expect.any(HttpErrorResponse));
+      vi.advanceTimersByTime(TEN_MINUTES);
+      if (answer.status === 200) http.expectOne(url).flush(festival('next'));
+    },
+  );
+
   it('fetches anew after invalidateCache and moves the last-updated time', () => {
     service.get().subscribe();
     http.expectOne(url).flush(festival('first'));

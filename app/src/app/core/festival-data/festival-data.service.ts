@@ -5,6 +5,7 @@ import {
   map,
   Observable,
   ReplaySubject,
+  share,
   startWith,
   Subject,
   switchMap,
@@ -49,6 +50,8 @@ export class FestivalDataService {
   private readonly favoritesIds$ = new ReplaySubject<FavoriteIds>(1);
   private readonly favoritesChanges$ = new Subject<readonly Id[]>();
   private reportsChanges = false;
+  // begun before the program screen exists; handed to the first get()
+  private firstRead?: Observable<FestivalData>;
 
   constructor() {
     this._initFavoriteIds();
@@ -62,14 +65,25 @@ export class FestivalDataService {
     return interval(this.festivalsCallInterval).pipe(
       startWith(0),
       // a tick abandons the previous tick's read if it is still unanswered
-      switchMap(() =>
-        this.cacheService.get(
-          this.festivalsCacheKey,
-          this.http.get<FestivalData>(this.path),
-          this.festivalsCacheDuration,
-        ),
-      ),
+      switchMap((_, tick) => (tick === 0 ? this.takeFirstRead() : this.read())),
     );
+  }
+
+  /**
+   * Starts, while the program screen's code still loads, the read its first get() begins with.
+   * The next get() takes it over as it is: answered, pending or failed, so no request is added.
+   */
+  startFirstRead(): void {
+    if (this.firstRead) return;
+    this.firstRead = this.read().pipe(
+      share({
+        connector: () => new ReplaySubject<FestivalData>(1),
+        resetOnError: false,
+        resetOnComplete: false,
+        resetOnRefCountZero: false,
+      }),
+    );
+    this.firstRead.subscribe({ error: () => undefined });
   }
 
   /** Drops the stored document and any pending request, so the next read fetches. */
@@ -136,6 +150,20 @@ export class FestivalDataService {
       this.reportsChanges = true;
       this.favoritesChanges$.subscribe((favorites) => this.reportFavorites(favorites));
     }
+  }
+
+  private read(): Observable<FestivalData> {
+    return this.cacheService.get(
+      this.festivalsCacheKey,
+      this.http.get<FestivalData>(this.path),
+      this.festivalsCacheDuration,
+    );
+  }
+
+  private takeFirstRead(): Observable<FestivalData> {
+    const read = this.firstRead ?? this.read();
+    this.firstRead = undefined;
+    return read;
   }
 
   private _initFavoriteIds(): void {

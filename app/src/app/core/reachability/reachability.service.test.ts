@@ -66,7 +66,8 @@ describe('ReachabilityService', () => {
       else network.disconnect();
       await settle();
       expect(service.getCurrentNetworkStatus()).toBe(status);
-      expect(notices.map((notice) => notice.message)).toEqual(messages);
+      // the notice's code is loaded on demand
+      await vi.waitFor(() => expect(notices.map((notice) => notice.message)).toEqual(messages));
       for (const notice of notices) {
         expect(notice).toMatchObject({ duration: 3000, position: 'bottom' });
       }

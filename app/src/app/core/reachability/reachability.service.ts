@@ -1,5 +1,4 @@
-import { inject, Injectable } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { inject, Injectable, Injector } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 
 import { NetworkService } from '../network/network.service';
@@ -9,7 +8,7 @@ import { ConnectionStatus } from './connection-status.model';
 @Injectable({ providedIn: 'root' })
 export class ReachabilityService {
   private readonly network = inject(NetworkService);
-  private readonly toasts = inject(ToastController);
+  private readonly injector = inject(Injector);
   private readonly currentStatus = new BehaviorSubject<ConnectionStatus>(ConnectionStatus.Offline);
 
   readonly noticeDuration = 3000;
@@ -50,7 +49,9 @@ export class ReachabilityService {
 
   async switchStatus(newStatus: ConnectionStatus): Promise<void> {
     this.currentStatus.next(newStatus);
-    const toast = await this.toasts.create({
+    // the notice's code loads with the first change of connection, not with the app
+    const { ToastController } = await import('@ionic/angular/toast-controller');
+    const toast = await this.injector.get(ToastController).create({
       message: 'You are now ' + (newStatus === ConnectionStatus.Offline ? 'Offline' : 'Online'),
       duration: this.noticeDuration,
       position: 'bottom',
