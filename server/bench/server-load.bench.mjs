@@ -1,7 +1,8 @@
-// The server's throughput on loopback, with autocannon as the client: data.json in full and as a
-// 304, each beside nginx serving the same file, then favourites reports from many devices.
-// Fairness: one Node process against one nginx worker, the same client (threads, connections,
-// keep-alive) for both, and the runs of the two interleaved so that drift hits both alike.
+// The server's throughput on loopback: data.json in full and as a 304, each beside nginx serving
+// the same file, then favourites reports from many devices, as fast as the server answers them
+// and then at a steady 5 000 a second.
+// Fairness: one Node process against one nginx worker, the same client (autocannon: threads,
+// connections, keep-alive) for both, and the runs of the two interleaved so drift hits both alike.
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { Agent } from 'node:http';
 import path from 'node:path';
@@ -20,17 +21,19 @@ import {
   waitUntilHealthy,
 } from './festival-server.mjs';
 import { findNginx, startNginx } from './nginx.mjs';
+import { pacedLoad } from './paced-load.mjs';
 
 const seconds = benchSeconds(10);
 const runs = 3;
 const warmUpSeconds = 2;
 const connections = 200;
-const workers = 4;
+const clientThreads = 4;
+const pacedReportsPerSecond = 5000;
 const phoneHeaders = { 'accept-encoding': 'br, gzip' };
 const favouritesRequest = fileURLToPath(new URL('favourites-request.cjs', import.meta.url));
 
 async function load(options, duration = seconds) {
-  const result = await autocannon({ connections, workers, duration, ...options });
+  const result = await autocannon({ connections, workers: clientThreads, duration, ...options });
   const answered = result['1xx'] + result['2xx'] + result['3xx'] + result['4xx'] + result['5xx'];
   return {
     perSecond: Math.round(answered / result.duration),
@@ -92,18 +95,29 @@ async function measureDocuments(targets) {
   return figures;
 }
 
+// As fast as the server answers, then at a steady rate, where latency is the wait a phone sees
 async function measureReports(port) {
-  const options = {
-    url: `http://127.0.0.1:${port}${appBase}/favorites`,
+  const url = `http://127.0.0.1:${port}${appBase}/favorites`;
+  const headers = { 'content-type': 'application/json' };
+  const fullSpeed = {
+    url,
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers,
     requests: [{ setupRequest: favouritesRequest }],
   };
-  await load(options, warmUpSeconds);
-  const measured = [];
+  const paced = {
+    url,
+    headers,
+    bodyModule: favouritesRequest,
+    connections,
+    threads: clientThreads,
+  };
+  await load(fullSpeed, warmUpSeconds);
+  const measured = { fullSpeed: [], paced: [] };
   for (let run = 0; run < runs; run++) {
     console.log(`favourites reports, run ${run + 1}/${runs}…`);
-    measured.push(await load(options));
+    measured.fullSpeed.push(await load(fullSpeed));
+    measured.paced.push(await pacedLoad({ ...paced, rate: pacedReportsPerSecond, seconds }));
   }
   return measured;
 }
@@ -177,19 +191,33 @@ try {
       ),
       figure('data.json unexpected answers', documents.unexpected, 'requests', { max: 0 }),
       figure(
-        `favourites reports/s (${connections} connections)`,
-        median(reports.map((run) => run.perSecond)),
+        `favourites reports/s (${connections} connections, as fast as answered)`,
+        median(reports.fullSpeed.map((run) => run.perSecond)),
         'req/s',
-        {
-          min: 5000,
-        },
+        { min: 5000 },
       ),
-      figure('favourites reports p99 latency', median(reports.map((run) => run.p99Ms)), 'ms', {
-        max: 20,
-      }),
+      figure(
+        'favourites p99 latency, as fast as answered',
+        median(reports.fullSpeed.map((run) => run.p99Ms)),
+        'ms',
+      ),
+      figure(
+        `favourites reports/s, paced at ${pacedReportsPerSecond}`,
+        median(reports.paced.map((run) => run.perSecond)),
+        'req/s',
+      ),
+      figure(
+        `favourites p99 latency, paced at ${pacedReportsPerSecond}/s`,
+        median(reports.paced.map((run) => run.p99Ms)),
+        'ms',
+        { max: 20 },
+      ),
       figure(
         'favourites reports not answered 204',
-        reports.reduce((sum, run) => sum + unexpected(run, '204'), 0),
+        [...reports.fullSpeed, ...reports.paced].reduce(
+          (sum, run) => sum + unexpected(run, '204'),
+          0,
+        ),
         'requests',
         { max: 0 },
       ),
