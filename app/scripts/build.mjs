@@ -1,6 +1,10 @@
 // Builds the app, carrying build settings from environment variables into the bundle.
 // Usage: node scripts/build.mjs [ng build options], e.g. --configuration e2e
 import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { precompress } from './precompress.mjs';
 
 const settingsFromEnvironment = {
   apiUrl: 'FESTIVAL_API_URL',
@@ -31,9 +35,42 @@ for (const [name, variable] of Object.entries(settingsFromEnvironment)) {
   if (value) settings[name] = baseAddresses.has(name) ? value.replace(/\/+$/, '') : value;
 }
 
+const appDir = dirname(dirname(fileURLToPath(import.meta.url)));
+const options = process.argv.slice(2);
 const args = ['build', '--define', `FESTIVAL_BUILD_SETTINGS=${JSON.stringify(settings)}`];
-const result = spawnSync('ng', [...args, ...process.argv.slice(2)], {
+const result = spawnSync('ng', [...args, ...options], {
   stdio: 'inherit',
   shell: process.platform === 'win32',
 });
-process.exit(result.status ?? 1);
+if (result.status !== 0) process.exit(result.status ?? 1);
+
+const browserDir = browserOutputDir(options);
+const written = await precompress(browserDir);
+console.log(`Precompressed: ${written} .br and .gz files in ${browserDir}`);
+
+// Where angular.json puts the browser files of the chosen configurations' build
+function browserOutputDir(options) {
+  const build = JSON.parse(readFileSync(join(appDir, 'angular.json'), 'utf8')).projects.app
+    .architect.build;
+  const configurations = (
+    optionValue(options, ['--configuration', '-c']) ?? build.defaultConfiguration
+  ).split(',');
+  const configured =
+    optionValue(options, ['--output-path']) ??
+    configurations
+      .map((name) => build.configurations?.[name]?.outputPath)
+      .findLast((outputPath) => outputPath !== undefined) ??
+    build.options?.outputPath ??
+    'dist/app';
+  const { base, browser = 'browser' } =
+    typeof configured === 'string' ? { base: configured } : configured;
+  return resolve(appDir, base, browser);
+}
+
+function optionValue(options, names) {
+  for (const [index, option] of options.entries()) {
+    const [name, inline] = option.split('=', 2);
+    if (names.includes(name)) return inline ?? options[index + 1];
+  }
+  return undefined;
+}
