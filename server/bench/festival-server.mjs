@@ -106,11 +106,11 @@ export function send(agent, port, method, url, body, headers = {}) {
   });
 }
 
-export async function waitUntilHealthy(port, timeoutMs = 15_000, url = '/health') {
+export async function waitUntilHealthy(port, { url = '/health', status = 200 } = {}) {
   const agent = new Agent({ keepAlive: false });
-  const deadline = Date.now() + timeoutMs;
+  const deadline = Date.now() + 15_000;
   while (Date.now() < deadline) {
-    if ((await send(agent, port, 'GET', url)).status === 200) return;
+    if ((await send(agent, port, 'GET', url)).status === status) return;
     await sleep(50);
   }
   throw new Error(`server on port ${port} did not answer ${url}`);

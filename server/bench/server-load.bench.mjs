@@ -3,6 +3,7 @@
 // and then at a steady 5 000 a second.
 // Fairness: one Node process against one nginx worker, the same client (autocannon: threads,
 // connections, keep-alive) for both, and the runs of the two interleaved so drift hits both alike.
+import { spawn } from 'node:child_process';
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { Agent } from 'node:http';
 import path from 'node:path';
@@ -31,6 +32,7 @@ const clientThreads = 4;
 const pacedReportsPerSecond = 5000;
 const phoneHeaders = { 'accept-encoding': 'br, gzip' };
 const favouritesRequest = fileURLToPath(new URL('favourites-request.cjs', import.meta.url));
+const bareHttp = fileURLToPath(new URL('bare-http-304.mjs', import.meta.url));
 
 async function load(options, duration = seconds) {
   const result = await autocannon({ connections, workers: clientThreads, duration, ...options });
@@ -79,12 +81,12 @@ const unexpected = (run, expect) =>
 async function measureDocuments(targets) {
   const figures = { unexpected: 0 };
   for (const target of targets) {
-    await load(target.full, warmUpSeconds);
+    if (target.full) await load(target.full, warmUpSeconds);
     await load(target.notModified, warmUpSeconds);
   }
   for (const kind of ['full', 'notModified']) {
     for (let run = 0; run < runs; run++) {
-      for (const target of targets) {
+      for (const target of targets.filter((target) => target[kind])) {
         console.log(`data.json ${kind}, ${target.name}, run ${run + 1}/${runs}…`);
         const result = await load(target[kind]);
         figures.unexpected += unexpected(result, target[kind].expect);
@@ -122,6 +124,37 @@ async function measureReports(port) {
   return measured;
 }
 
+// node:http answering our 304's headers, with none of our work behind them
+async function startBareHttp(serverPort, ours) {
+  const agent = new Agent({ keepAlive: false });
+  const answer = await send(
+    agent,
+    serverPort,
+    'GET',
+    `${apiBase}/data.json`,
+    undefined,
+    ours.notModified.headers,
+  );
+  const skip = new Set(['date', 'connection', 'keep-alive']);
+  const headers = Object.fromEntries(
+    Object.entries(answer.headers).filter(([name]) => !skip.has(name)),
+  );
+  const port = await freePort();
+  const child = spawn(process.execPath, [bareHttp], {
+    env: { ...process.env, PORT: String(port), HEADERS: JSON.stringify(headers) },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  await waitUntilHealthy(port, { status: 304 });
+  const url = `http://127.0.0.1:${port}${apiBase}/data.json`;
+  return {
+    child,
+    target: {
+      name: 'bare node:http',
+      notModified: { url, headers: ours.notModified.headers, expect: '304' },
+    },
+  };
+}
+
 // each run's ratio, paired with the nginx run next to it
 function ratios(ours, theirs) {
   if (theirs === undefined) return null;
@@ -135,6 +168,7 @@ const folder = createFestivalFolder('server-load-');
 const nginxBinary = findNginx();
 let server;
 let nginx;
+let bare;
 try {
   const serverPort = await freePort();
   server = startServer({ port: serverPort, ...folder });
@@ -153,12 +187,14 @@ try {
     writeFileSync(`${file}.gz`, gzipSync(readFileSync(file), { level: 9 }));
     const nginxPort = await freePort();
     nginx = startNginx({ binary: nginxBinary, root, port: nginxPort });
-    await waitUntilHealthy(nginxPort, 15_000, '/data.json');
+    await waitUntilHealthy(nginxPort, { url: '/data.json' });
     targets.push(
       documentTarget('nginx', nginxPort, '/data.json', await probe(nginxPort, '/data.json')),
     );
   }
   for (const target of targets) console.log(`${target.name}: data.json as ${target.describe}`);
+  bare = await startBareHttp(serverPort, targets[0]);
+  targets.push(bare.target);
 
   const documents = await measureDocuments(targets);
   const reports = await measureReports(serverPort);
@@ -188,6 +224,11 @@ try {
         round(ratios(documents['notModified ours'], documents['notModified nginx'])),
         'ratio',
         { min: 0.7 },
+      ),
+      figure(
+        'data.json 304: bare node:http / nginx (the floor, for reference)',
+        round(ratios(documents['notModified bare node:http'], documents['notModified nginx'])),
+        'ratio',
       ),
       figure('data.json unexpected answers', documents.unexpected, 'requests', { max: 0 }),
       figure(
@@ -225,6 +266,7 @@ try {
   );
 } finally {
   await nginx?.stop();
+  bare?.child.kill('SIGTERM');
   if (server) {
     server.child.kill('SIGTERM');
     await server.exited;
