@@ -18,6 +18,24 @@ export const slotIds = JSON.parse(
   readFileSync(path.join(sampleDir, 'data.json'), 'utf8'),
 ).slots.map((slot) => slot.id);
 
+// Processes the benchmark starts end with it, even when it is interrupted
+const children = new Set();
+process.once('exit', () => {
+  for (const child of children) child.kill('SIGTERM');
+});
+for (const [signal, code] of [
+  ['SIGINT', 130],
+  ['SIGTERM', 143],
+])
+  process.once(signal, () => process.exit(code));
+
+export function spawnOwned(command, args, options) {
+  const child = spawn(command, args, options);
+  children.add(child);
+  child.once('exit', () => children.delete(child));
+  return child;
+}
+
 export const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export function benchSeconds(fallback) {
@@ -53,7 +71,7 @@ export function createFestivalFolder(prefix) {
 
 // Without a rate limit, since every simulated phone comes from the same address
 export function startServer({ port, dataDir, databasePath }) {
-  const child = spawn(process.execPath, [path.join(packageDir, 'dist', 'server.js')], {
+  const child = spawnOwned(process.execPath, [path.join(packageDir, 'dist', 'server.js')], {
     env: {
       ...process.env,
       PORT: String(port),

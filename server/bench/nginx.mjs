@@ -1,9 +1,10 @@
 // nginx serving one folder as a yardstick for the server's static answers: one worker process,
 // keep-alive without a request cap, no access log, everything it writes inside its own temp folder.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { spawnOwned } from './festival-server.mjs';
 
 export function findNginx() {
   for (const candidate of ['nginx', '/usr/sbin/nginx']) {
@@ -43,20 +44,17 @@ http {
 `;
 }
 
-// Resolves to a handle whose stop() ends nginx; also ended if this process exits first
+// A handle whose stop() ends nginx; it also ends with this process
 export function startNginx({ binary, root, port }) {
   const dir = mkdtempSync(path.join(tmpdir(), 'bench-nginx-'));
   const conf = path.join(dir, 'nginx.conf');
   writeFileSync(conf, config({ dir, root, port }));
-  const child = spawn(binary, ['-c', conf, '-p', dir, '-e', path.join(dir, 'error.log')], {
+  const child = spawnOwned(binary, ['-c', conf, '-p', dir, '-e', path.join(dir, 'error.log')], {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   const exited = new Promise((resolve) => child.once('exit', resolve));
-  const killOnExit = () => child.kill('SIGTERM');
-  process.once('exit', killOnExit);
   return {
     async stop() {
-      process.off('exit', killOnExit);
       if (child.exitCode === null && child.signalCode === null) {
         child.kill('SIGTERM');
         await exited;

@@ -3,7 +3,6 @@
 // and then at a steady 5 000 a second.
 // Fairness: one Node process against one nginx worker, the same client (autocannon: threads,
 // connections, keep-alive) for both, and the runs of the two interleaved so drift hits both alike.
-import { spawn } from 'node:child_process';
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { Agent } from 'node:http';
 import path from 'node:path';
@@ -18,6 +17,7 @@ import {
   createFestivalFolder,
   freePort,
   send,
+  spawnOwned,
   startServer,
   waitUntilHealthy,
 } from './festival-server.mjs';
@@ -140,7 +140,7 @@ async function startBareHttp(serverPort, ours) {
     Object.entries(answer.headers).filter(([name]) => !skip.has(name)),
   );
   const port = await freePort();
-  const child = spawn(process.execPath, [bareHttp], {
+  const child = spawnOwned(process.execPath, [bareHttp], {
     env: { ...process.env, PORT: String(port), HEADERS: JSON.stringify(headers) },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
@@ -205,6 +205,10 @@ try {
     unit,
     ...(target && { target }),
   });
+  const failedReports = [...reports.fullSpeed, ...reports.paced].reduce(
+    (sum, run) => sum + unexpected(run, '204'),
+    0,
+  );
   const perSecond = (key) => (documents[key] ? median(documents[key]) : null);
   writeBenchResult(
     'server-load',
@@ -253,17 +257,11 @@ try {
         'ms',
         { max: 20 },
       ),
-      figure(
-        'favourites reports not answered 204',
-        [...reports.fullSpeed, ...reports.paced].reduce(
-          (sum, run) => sum + unexpected(run, '204'),
-          0,
-        ),
-        'requests',
-        { max: 0 },
-      ),
+      figure('favourites reports not answered 204', failedReports, 'requests', { max: 0 }),
     ],
   );
+  // wrong answers fail the benchmark; figures off their targets are for the reader to judge
+  if (documents.unexpected + failedReports > 0) process.exitCode = 1;
 } finally {
   await nginx?.stop();
   bare?.child.kill('SIGTERM');
