@@ -18,10 +18,10 @@ export const slotIds = JSON.parse(
   readFileSync(path.join(sampleDir, 'data.json'), 'utf8'),
 ).slots.map((slot) => slot.id);
 
-// Processes the benchmark starts end with it, even when it is interrupted
-const children = new Set();
+// What a benchmark leaves behind, processes and temp folders, goes with it, even when interrupted
+const cleanUps = new Set();
 process.once('exit', () => {
-  for (const child of children) child.kill('SIGTERM');
+  for (const cleanUp of cleanUps) cleanUp();
 });
 for (const [signal, code] of [
   ['SIGINT', 130],
@@ -29,11 +29,26 @@ for (const [signal, code] of [
 ])
   process.once(signal, () => process.exit(code));
 
+// Runs cleanUp at exit unless the returned function ran it first
+function cleanUpAtExit(cleanUp) {
+  cleanUps.add(cleanUp);
+  return () => {
+    if (cleanUps.delete(cleanUp)) cleanUp();
+  };
+}
+
 export function spawnOwned(command, args, options) {
   const child = spawn(command, args, options);
-  children.add(child);
-  child.once('exit', () => children.delete(child));
+  const forget = () => cleanUps.delete(kill);
+  const kill = () => child.kill('SIGTERM');
+  cleanUps.add(kill);
+  child.once('exit', forget);
   return child;
+}
+
+export function tempFolder(prefix) {
+  const root = mkdtempSync(path.join(tmpdir(), prefix));
+  return { root, remove: cleanUpAtExit(() => rmSync(root, { recursive: true, force: true })) };
 }
 
 export const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -56,7 +71,7 @@ export function freePort() {
 
 // A temp folder with the sample documents in data/ and the database path in var/
 export function createFestivalFolder(prefix) {
-  const root = mkdtempSync(path.join(tmpdir(), prefix));
+  const { root, remove } = tempFolder(prefix);
   const dataDir = path.join(root, 'data');
   mkdirSync(dataDir);
   for (const file of ['data.json', 'config.json'])
@@ -65,7 +80,7 @@ export function createFestivalFolder(prefix) {
     root,
     dataDir,
     databasePath: path.join(root, 'var', 'festival.sqlite'),
-    remove: () => rmSync(root, { recursive: true, force: true }),
+    remove,
   };
 }
 

@@ -1,10 +1,9 @@
 // nginx serving one folder as a yardstick for the server's static answers: one worker process,
 // keep-alive without a request cap, no access log, everything it writes inside its own temp folder.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { spawnOwned } from './festival-server.mjs';
+import { spawnOwned, tempFolder } from './festival-server.mjs';
 
 export function findNginx() {
   for (const candidate of ['nginx', '/usr/sbin/nginx']) {
@@ -46,7 +45,7 @@ http {
 
 // A handle whose stop() ends nginx; it also ends with this process
 export function startNginx({ binary, root, port }) {
-  const dir = mkdtempSync(path.join(tmpdir(), 'bench-nginx-'));
+  const { root: dir, remove } = tempFolder('bench-nginx-');
   const conf = path.join(dir, 'nginx.conf');
   writeFileSync(conf, config({ dir, root, port }));
   const child = spawnOwned(binary, ['-c', conf, '-p', dir, '-e', path.join(dir, 'error.log')], {
@@ -59,7 +58,7 @@ export function startNginx({ binary, root, port }) {
         child.kill('SIGTERM');
         await exited;
       }
-      rmSync(dir, { recursive: true, force: true });
+      remove();
     },
   };
 }
