@@ -2,6 +2,10 @@
 // Usage: node scripts/build.mjs [ng build options], e.g. --configuration e2e
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { precompress } from './precompress.mjs';
+import { preloadInitialScripts } from './preload-initial-scripts.mjs';
 
 const settingsFromEnvironment = {
   apiUrl: 'FESTIVAL_API_URL',
@@ -32,26 +36,48 @@ for (const [name, variable] of Object.entries(settingsFromEnvironment)) {
   if (value) settings[name] = baseAddresses.has(name) ? value.replace(/\/+$/, '') : value;
 }
 
+const appDir = dirname(dirname(fileURLToPath(import.meta.url)));
+const options = process.argv.slice(2);
 const args = [
   'build',
   '--stats-json',
   '--define',
   `FESTIVAL_BUILD_SETTINGS=${JSON.stringify(settings)}`,
 ];
-const run = (command, commandArgs) =>
-  spawnSync(command, commandArgs, { stdio: 'inherit', shell: process.platform === 'win32' })
-    .status ?? 1;
+const result = spawnSync('ng', [...args, ...options], {
+  stdio: 'inherit',
+  shell: process.platform === 'win32',
+});
+if (result.status !== 0) process.exit(result.status ?? 1);
 
-const status = run('ng', [...args, ...process.argv.slice(2)]);
-if (status !== 0) process.exit(status);
-process.exit(run(process.execPath, ['scripts/preload-initial-scripts.mjs', outputDirectory()]));
+const browserDir = browserOutputDir(options);
+preloadInitialScripts(dirname(browserDir), browserDir);
+const written = await precompress(browserDir);
+console.log(`Precompressed: ${written} .br and .gz files in ${browserDir}`);
 
-// The configuration's outputPath from angular.json, as ng build resolves it.
-function outputDirectory() {
-  const argv = process.argv.slice(2);
-  const flag = argv.findIndex((arg) => arg === '--configuration' || arg === '-c');
-  const inline = argv.find((arg) => arg.startsWith('--configuration='));
-  const build = JSON.parse(readFileSync('angular.json', 'utf8')).projects.app.architect.build;
-  const name = inline?.split('=')[1] ?? (flag >= 0 ? argv[flag + 1] : build.defaultConfiguration);
-  return build.configurations[name]?.outputPath ?? build.options.outputPath ?? 'dist/app';
+// Where angular.json puts the browser files of the chosen configurations' build
+function browserOutputDir(options) {
+  const build = JSON.parse(readFileSync(join(appDir, 'angular.json'), 'utf8')).projects.app
+    .architect.build;
+  const configurations = (
+    optionValue(options, ['--configuration', '-c']) ?? build.defaultConfiguration
+  ).split(',');
+  const configured =
+    optionValue(options, ['--output-path']) ??
+    configurations
+      .map((name) => build.configurations?.[name]?.outputPath)
+      .findLast((outputPath) => outputPath !== undefined) ??
+    build.options?.outputPath ??
+    'dist/app';
+  const { base, browser = 'browser' } =
+    typeof configured === 'string' ? { base: configured } : configured;
+  return resolve(appDir, base, browser);
+}
+
+function optionValue(options, names) {
+  for (const [index, option] of options.entries()) {
+    const [name, inline] = option.split('=', 2);
+    if (names.includes(name)) return inline ?? options[index + 1];
+  }
+  return undefined;
 }

@@ -1,99 +1,26 @@
 // 200 simulated phones register and report favourites against the built server on loopback,
 // then again while the server is killed with SIGKILL and restarted on the same database.
 // Every acknowledged report must be found in the store afterwards.
-import { spawn } from 'node:child_process';
-import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { Agent, request } from 'node:http';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { Agent } from 'node:http';
 import Database from 'better-sqlite3';
+import { writeBenchResult } from '../../scripts/bench-results.mjs';
+import {
+  appBase,
+  benchSeconds,
+  createFestivalFolder,
+  favouritesList,
+  freePort,
+  percentile,
+  send,
+  sleep,
+  startServer,
+  waitUntilHealthy,
+} from './festival-server.mjs';
 
-const packageDir = fileURLToPath(new URL('..', import.meta.url));
-const repoRoot = path.resolve(packageDir, '..');
-const seconds = Number(process.env.BENCH_SECONDS ?? 60);
-if (!(seconds > 0 && seconds <= 600)) throw new Error('BENCH_SECONDS must be from 1 to 600');
+const seconds = benchSeconds(60);
 const deviceCount = 200;
 // a ceiling on top of the clock, so a very fast machine cannot run away with the disk
 const maxRequestsPerRun = 3_000_000;
-const appBase = '/plugins/app/zephra2019';
-
-const sample = path.join(packageDir, 'sample-festival');
-const slotIds = JSON.parse(readFileSync(path.join(sample, 'data.json'), 'utf8')).slots.map(
-  (slot) => slot.id,
-);
-
-const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-    probe.on('error', reject);
-  });
-}
-
-function startServer({ port, dataDir, databasePath }) {
-  const child = spawn(process.execPath, [path.join(packageDir, 'dist', 'server.js')], {
-    env: {
-      ...process.env,
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      FESTIVAL_DATA_DIR: dataDir,
-      DATABASE_PATH: databasePath,
-      APP_DIR: path.join(dataDir, 'no-app'),
-      RATE_LIMIT_MAX: '0',
-      LOG_LEVEL: 'warn',
-      ADMIN_TOKEN: '',
-    },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  const exited = new Promise((resolve) =>
-    child.once('exit', (code, signal) => resolve(signal ?? code)),
-  );
-  return { child, exited };
-}
-
-function send(agent, port, method, url, body) {
-  const payload = body === undefined ? undefined : JSON.stringify(body);
-  return new Promise((resolve) => {
-    const started = performance.now();
-    const outgoing = request(
-      {
-        agent,
-        host: '127.0.0.1',
-        port,
-        method,
-        path: url,
-        headers: payload === undefined ? {} : { 'content-type': 'application/json' },
-      },
-      (response) => {
-        response.resume();
-        response.on('end', () =>
-          resolve({ status: response.statusCode ?? 0, ms: performance.now() - started }),
-        );
-      },
-    );
-    outgoing.setTimeout(10_000, () => outgoing.destroy(new Error('timeout')));
-    outgoing.on('error', (error) =>
-      resolve({ status: 0, error: error.code ?? error.message, ms: performance.now() - started }),
-    );
-    outgoing.end(payload);
-  });
-}
-
-async function waitUntilHealthy(port, timeoutMs = 15_000) {
-  const agent = new Agent({ keepAlive: false });
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    if ((await send(agent, port, 'GET', '/health')).status === 200) return;
-    await sleep(50);
-  }
-  throw new Error(`server on port ${port} did not become healthy`);
-}
 
 function registration(uuid, index) {
   return {
@@ -109,20 +36,8 @@ function registration(uuid, index) {
   };
 }
 
-// The first id is the device's report number, so a stored list tells which report it came from
-function favouritesList(sequence) {
-  const list = [sequence];
-  for (const id of slotIds) if (Math.random() < 0.1) list.push(id);
-  return list;
-}
-
 // a phone retries later, and not in step with the others
 const backOff = () => sleep(50 + Math.random() * 200);
-
-function percentile(sorted, fraction) {
-  if (sorted.length === 0) return null;
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * fraction))];
-}
 
 async function simulateDevice(state, device) {
   const { agent, port } = state;
@@ -204,13 +119,9 @@ function checkStore(databasePath, devices) {
 }
 
 async function run({ name, crash }) {
-  const folder = mkdtempSync(path.join(tmpdir(), 'reports-load-'));
+  const folder = createFestivalFolder('reports-load-');
+  const { dataDir, databasePath } = folder;
   try {
-    const dataDir = path.join(folder, 'data');
-    mkdirSync(dataDir);
-    for (const file of ['data.json', 'config.json'])
-      copyFileSync(path.join(sample, file), path.join(dataDir, file));
-    const databasePath = path.join(folder, 'var', 'festival.sqlite');
     const serverPort = await freePort();
     let server = startServer({ port: serverPort, dataDir, databasePath });
     await waitUntilHealthy(serverPort);
@@ -302,7 +213,7 @@ async function run({ name, crash }) {
           : errors === 0),
     };
   } finally {
-    rmSync(folder, { recursive: true, force: true });
+    folder.remove();
   }
 }
 
@@ -345,19 +256,31 @@ console.table(
   ),
 );
 const crashed = results.find((result) => result.crash);
-if (crashed) {
-  const { afterKill, downtimeMs } = crashed.crash;
-  console.log(
-    `after SIGKILL, before restart: integrity ${afterKill.integrity}, ${afterKill.missing} acknowledged reports missing, ${afterKill.exact} stored as acknowledged, ${afterKill.newerUnacknowledged} newer than their last answer; back up in ${downtimeMs} ms`,
-  );
-  console.log('failures while down:', crashed.failures);
-}
-
-const out = path.join(repoRoot, 'bench-results', 'reports-load.json');
-mkdirSync(path.dirname(out), { recursive: true });
-writeFileSync(
-  out,
-  `${JSON.stringify({ date: new Date().toISOString(), node: process.version, seconds, results }, null, 2)}\n`,
+const { afterKill, downtimeMs } = crashed.crash;
+console.log(
+  `after SIGKILL, before restart: integrity ${afterKill.integrity}, ${afterKill.missing} acknowledged reports missing, ${afterKill.exact} stored as acknowledged, ${afterKill.newerUnacknowledged} newer than their last answer; back up in ${downtimeMs} ms`,
 );
-console.log(`written to ${path.relative(process.cwd(), out) || out}`);
+console.log('failures while down:', crashed.failures);
+
+const steady = results.find((result) => !result.crash);
+writeBenchResult('reports-load', `Devices registering and reporting, ${seconds} s runs`, [
+  {
+    measure: 'reports/s, 200 devices (steady run)',
+    value: steady.requestsPerSecond,
+    unit: 'req/s',
+  },
+  { measure: 'p99 latency (steady run)', value: steady.p99Ms, unit: 'ms' },
+  {
+    measure: 'failed requests (steady run)',
+    value: steady.errors,
+    unit: 'requests',
+    target: { max: 0 },
+  },
+  {
+    measure: 'acknowledged reports lost (SIGKILL run)',
+    value: afterKill.missing + crashed.store.missing,
+    unit: 'reports',
+    target: { max: 0 },
+  },
+]);
 if (!results.every((result) => result.ok)) process.exitCode = 1;

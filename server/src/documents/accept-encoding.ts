@@ -3,8 +3,22 @@ export type ContentCoding = 'br' | 'gzip' | 'identity';
 // Equal weights favour brotli, which packs JSON tighter than gzip
 const preference = ['br', 'gzip'] as const;
 
+// Phones send the same few headers on every poll; bounded, so odd headers cannot grow it
+const negotiated = new Map<string, ContentCoding>();
+const maxRemembered = 256;
+
 export function negotiateEncoding(header: string | undefined): ContentCoding {
   if (header === undefined) return 'identity';
+  let coding = negotiated.get(header);
+  if (coding === undefined) {
+    coding = pickEncoding(header);
+    if (negotiated.size >= maxRemembered) negotiated.clear();
+    negotiated.set(header, coding);
+  }
+  return coding;
+}
+
+function pickEncoding(header: string): ContentCoding {
   const weights = new Map<string, number>();
   for (const part of header.split(',')) {
     const [token = '', ...params] = part.split(';').map((piece) => piece.trim().toLowerCase());

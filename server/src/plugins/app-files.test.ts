@@ -1,4 +1,4 @@
-import { brotliDecompressSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { startApp } from '../test-support/festival-fixture.js';
 
@@ -49,6 +49,37 @@ describe('the built app', () => {
     const translations = await app.inject({ url: '/assets/i18n/en.json' });
     expect(translations.headers['cache-control']).toBe('no-cache');
   });
+
+  const precompressed = {
+    br: brotliCompressSync(bundle),
+    gzip: gzipSync(bundle),
+    identity: Buffer.from(bundle),
+  };
+  it.each([
+    { acceptEncoding: 'br, gzip', served: 'br' },
+    { acceptEncoding: 'gzip', served: 'gzip' },
+    { acceptEncoding: undefined, served: 'identity' },
+  ] as const)(
+    "sends the build's own $served file to a client accepting $acceptEncoding",
+    async ({ acceptEncoding, served }) => {
+      const { app } = await startApp({
+        files: {
+          ...files,
+          'app/main-4KXQ2ZBD.js.br': precompressed.br,
+          'app/main-4KXQ2ZBD.js.gz': precompressed.gzip,
+        },
+      });
+      const reply = await app.inject({
+        url: '/main-4KXQ2ZBD.js',
+        headers: acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding },
+      });
+      expect(reply.statusCode).toBe(200);
+      expect(reply.rawPayload).toEqual(precompressed[served]);
+      expect(reply.headers['content-encoding']).toBe(served === 'identity' ? undefined : served);
+      expect(reply.headers['content-type']).toMatch(/javascript/);
+      expect(reply.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    },
+  );
 
   it('is optional: without a build the API still answers', async () => {
     const { app } = await startApp();

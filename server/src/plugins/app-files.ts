@@ -10,8 +10,9 @@ interface AppFilesOptions {
   reservedPrefixes: readonly string[];
 }
 
-// Angular names its bundles after their content, so a new build never reuses a cached name
-const hashedBundle = /-[A-Z0-9]{8}\.(?:js|css)$/;
+// Angular names its bundles after their content, so a new build never reuses a cached name;
+// a bundle's .br or .gz from the build shares its name
+const hashedBundle = /-[A-Z0-9]{8}\.(?:js|css)(?:\.br|\.gz)?$/;
 
 export async function registerAppFiles(
   app: FastifyInstance,
@@ -22,6 +23,8 @@ export async function registerAppFiles(
     await app.register(fastifyStatic, {
       root: options.appDir,
       index: 'index.html',
+      // the build writes .br and .gz beside the larger text files; other files are compressed as they go
+      preCompressed: true,
       cacheControl: false,
       setHeaders: (reply, filePath) =>
         reply.header(

@@ -1,3 +1,4 @@
+import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
 import { readTable, startApp } from '../test-support/festival-fixture.js';
 
@@ -19,6 +20,38 @@ describe('POST /favorites', () => {
       { uuid: 'browser', slot_ids: null, reported_at: '2019-08-09T21:00:00.000Z' },
       { uuid: 'phone', slot_ids: '[7,"7","slot-9"]', reported_at: '2019-08-09T21:00:00.000Z' },
     ]);
+  });
+
+  it('answers concurrent reports each once stored, and one the store refuses with a 500', async () => {
+    const { app, folder } = await startApp({ settings: { rateLimitMax: 0 } });
+    const db = new Database(folder.settings.databasePath);
+    db.exec(`CREATE TRIGGER refuse BEFORE INSERT ON favorites WHEN NEW.uuid = 'refused'
+      BEGIN SELECT RAISE(ABORT, 'refused'); END`);
+    db.close();
+    const devices = [...Array.from({ length: 30 }, (_, index) => `phone-${index}`), 'refused'];
+    const stored = (uuid: string) =>
+      readTable(folder.settings.databasePath, 'favorites').some(
+        (row) => (row as { uuid: string }).uuid === uuid,
+      );
+
+    const answers = await Promise.all(
+      devices.map(async (uuid) => {
+        const reply = await app.inject({
+          method: 'POST',
+          url,
+          payload: { device: { uuid }, favorites: [uuid] },
+        });
+        return { uuid, status: reply.statusCode, stored: stored(uuid) };
+      }),
+    );
+
+    expect(answers).toEqual(
+      devices.map((uuid) =>
+        uuid === 'refused'
+          ? { uuid, status: 500, stored: false }
+          : { uuid, status: 204, stored: true },
+      ),
+    );
   });
 
   const report = (favorites: unknown, device: object = { uuid: 'phone' }) =>

@@ -18,7 +18,7 @@ export const favoritesRoute: FastifyPluginAsync<FavoritesRouteOptions> = async (
     },
     async (request, reply) => {
       const { device, favorites } = request.body;
-      options.favorites.report(device.uuid, favorites, new Date(options.now()));
+      await options.favorites.report(device.uuid, favorites, new Date(options.now()));
       return reply.code(204).send();
     },
   );

@@ -1,9 +1,11 @@
 import type { SqliteDatabase } from '../plugins/database.js';
 import type { SlotId } from '../schemas/favorites-report.js';
+import { createGroupCommit } from './group-commit.js';
 
 export interface FavoritesStore {
-  // keeps only the device's latest list; null means the device has never stored one
-  report(uuid: string, favorites: SlotId[] | null, at: Date): void;
+  // keeps only the device's latest list; null means the device has never stored one.
+  // Resolves once the list is committed.
+  report(uuid: string, favorites: SlotId[] | null, at: Date): Promise<void>;
   countLists(): number;
   countDevicesBySlot(): Record<string, number>;
 }
@@ -31,10 +33,13 @@ export function createFavoritesStore(db: SqliteDatabase): FavoritesStore {
     GROUP BY CAST(slot.value AS TEXT)
   `);
 
+  const commit = createGroupCommit(db, (row: [string, string | null, string]) =>
+    upsert.run(...row),
+  );
+
   return {
-    report(uuid, favorites, at) {
-      upsert.run(uuid, favorites === null ? null : JSON.stringify(favorites), at.toISOString());
-    },
+    report: (uuid, favorites, at) =>
+      commit([uuid, favorites === null ? null : JSON.stringify(favorites), at.toISOString()]),
     countLists: () => countLists.get() ?? 0,
     countDevicesBySlot: () =>
       Object.fromEntries(countBySlot.all().map(({ slot, devices }) => [slot, devices])),
