@@ -1,9 +1,17 @@
-import { Component, computed, inject, input, linkedSignal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  linkedSignal,
+} from '@angular/core';
 
 import { ActModalService } from '../../act-modal/act-modal.service';
 import { Act, FestivalData } from '../../core/festival-data/festival-data.model';
 import { FestivalDataService } from '../../core/festival-data/festival-data.service';
 import { Filter } from '../../core/filter/filter.model';
+import { progressiveCount } from '../progressive/progressive-count';
 import { GridTile, gridTiles } from './grid-tiles';
 
 /** The day's performers as picture tiles in two columns, by name. */
@@ -12,6 +20,7 @@ import { GridTile, gridTiles } from './grid-tiles';
   templateUrl: 'home-grid.component.html',
   styleUrl: 'home-grid.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomeGridComponent {
   private readonly festivalDataService = inject(FestivalDataService);
@@ -28,6 +37,14 @@ export class HomeGridComponent {
     source: this.acts,
     computation: (acts, previous) => gridTiles(acts, previous?.value ?? []),
   });
+
+  // six rows of two tiles fill a phone screen below the banner
+  private readonly shownCount = progressiveCount(this.tiles, (tiles) => tiles.length, {
+    first: 12,
+    step: 16,
+  });
+
+  protected readonly shownTiles = computed(() => this.tiles().slice(0, this.shownCount()));
 
   presentModal(act: Act): void {
     void this.actModalService.presentModal(act, this.festivalData());

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, input, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { addIcons } from 'ionicons';
 import { star, starOutline } from 'ionicons/icons';
@@ -17,6 +17,7 @@ import { isSlotFavorite } from './is-slot-favorite';
   templateUrl: 'home-list-item.component.html',
   styleUrl: 'home-list-item.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[class.playing]': 'isPlaying' },
 })
 export class HomeListItemComponent implements OnInit {

@@ -1,4 +1,11 @@
-import { Component, computed, inject, input, linkedSignal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  linkedSignal,
+} from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { addIcons } from 'ionicons';
 import { location } from 'ionicons/icons';
@@ -8,7 +15,9 @@ import { FestivalData, Slot, Venue } from '../../core/festival-data/festival-dat
 import { FestivalDataService } from '../../core/festival-data/festival-data.service';
 import { Filter, FilterType } from '../../core/filter/filter.model';
 import { NavigationLauncherService } from '../../core/navigation-launcher/navigation-launcher.service';
+import { progressiveCount } from '../progressive/progressive-count';
 import { ScheduleRow, scheduleRows } from './schedule-rows';
+import { shownSections } from './shown-sections';
 import { slotsWithAct } from './slots-with-act';
 import { venueDestination } from './venue-destination';
 import { VenueSection, venueSections } from './venue-sections';
@@ -27,6 +36,7 @@ const nothingListed: Listing = { slots: [], sections: [] };
   templateUrl: 'home-list.component.html',
   styleUrl: 'home-list.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomeListComponent {
   private readonly festivalDataService = inject(FestivalDataService);
@@ -54,6 +64,15 @@ export class HomeListComponent {
   });
 
   protected readonly sections = computed(() => this.listing().sections);
+
+  // a dozen rows fill a phone screen
+  private readonly shownCount = progressiveCount(this.listing, rowCount, { first: 12, step: 16 });
+
+  protected readonly shownRows = computed(() => this.rows().slice(0, this.shownCount()));
+
+  protected readonly shownSections = computed(() =>
+    shownSections(this.sections(), this.shownCount()),
+  );
 
   protected readonly showEmptyView = computed(
     () => this.rows().length === 0 && this.sections().length === 0,
@@ -100,4 +119,8 @@ export class HomeListComponent {
         return of(nothingListed);
     }
   }
+}
+
+function rowCount({ slots, sections }: Listing): number {
+  return sections.reduce((count, section) => count + section.rows.length, slots.length);
 }
