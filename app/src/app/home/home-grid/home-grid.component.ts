@@ -5,14 +5,18 @@ import {
   inject,
   input,
   linkedSignal,
+  signal,
 } from '@angular/core';
 
 import { ActModalService } from '../../act-modal/act-modal.service';
 import { Act, FestivalData } from '../../core/festival-data/festival-data.model';
 import { FestivalDataService } from '../../core/festival-data/festival-data.service';
 import { Filter } from '../../core/filter/filter.model';
-import { progressiveCount } from '../progressive/progressive-count';
+import { progressiveCount, ProgressiveSteps } from '../progressive/progressive-count';
 import { GridTile, gridTiles } from './grid-tiles';
+
+// six rows of two tiles fill a phone screen below the banner
+const gridSteps: ProgressiveSteps = { first: 12, step: 16, ahead: 60 };
 
 /** The day's performers as picture tiles in two columns, by name. */
 @Component({
@@ -38,13 +42,19 @@ export class HomeGridComponent {
     computation: (acts, previous) => gridTiles(acts, previous?.value ?? []),
   });
 
-  // six rows of two tiles fill a phone screen below the banner
-  private readonly shownCount = progressiveCount(this.tiles, (tiles) => tiles.length, {
-    first: 12,
-    step: 16,
-  });
+  protected readonly nearEnd = signal(false);
+
+  private readonly shownCount = progressiveCount(
+    this.tiles,
+    (tiles) => tiles.length,
+    this.nearEnd,
+    gridSteps,
+  );
 
   protected readonly shownTiles = computed(() => this.tiles().slice(0, this.shownCount()));
+
+  /** Tiles added by later steps are below the screen when they come: they simply show. */
+  protected readonly fadesIn = computed(() => this.shownCount() <= gridSteps.first);
 
   presentModal(act: Act): void {
     void this.actModalService.presentModal(act, this.festivalData());

@@ -5,6 +5,7 @@ import {
   inject,
   input,
   linkedSignal,
+  signal,
 } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { addIcons } from 'ionicons';
@@ -15,7 +16,7 @@ import { FestivalData, Slot, Venue } from '../../core/festival-data/festival-dat
 import { FestivalDataService } from '../../core/festival-data/festival-data.service';
 import { Filter, FilterType } from '../../core/filter/filter.model';
 import { NavigationLauncherService } from '../../core/navigation-launcher/navigation-launcher.service';
-import { progressiveCount } from '../progressive/progressive-count';
+import { progressiveCount, ProgressiveSteps } from '../progressive/progressive-count';
 import { ScheduleRow, scheduleRows } from './schedule-rows';
 import { shownSections } from './shown-sections';
 import { slotsWithAct } from './slots-with-act';
@@ -29,6 +30,9 @@ interface Listing {
 }
 
 const nothingListed: Listing = { slots: [], sections: [] };
+
+// a dozen rows fill a phone screen
+const listSteps: ProgressiveSteps = { first: 12, step: 16, ahead: 60 };
 
 /** The day's performances by time, by venue or as the personal schedule. */
 @Component({
@@ -65,8 +69,12 @@ export class HomeListComponent {
 
   protected readonly sections = computed(() => this.listing().sections);
 
-  // a dozen rows fill a phone screen
-  private readonly shownCount = progressiveCount(this.listing, rowCount, { first: 12, step: 16 });
+  protected readonly nearEnd = signal(false);
+
+  private readonly shownCount = progressiveCount(this.listing, rowCount, this.nearEnd, listSteps);
+
+  /** Rows added by later steps are below the screen when they come: they simply show. */
+  protected readonly fadesIn = computed(() => this.shownCount() <= listSteps.first);
 
   protected readonly shownRows = computed(() => this.rows().slice(0, this.shownCount()));
 
