@@ -44,17 +44,17 @@ export class HomeGridComponent {
 
   protected readonly nearEnd = signal(false);
 
-  private readonly shownCount = progressiveCount(
+  private readonly progress = progressiveCount(
     this.tiles,
     (tiles) => tiles.length,
     this.nearEnd,
     gridSteps,
   );
 
-  protected readonly shownTiles = computed(() => this.tiles().slice(0, this.shownCount()));
+  protected readonly shownTiles = computed(() => this.tiles().slice(0, this.progress.count()));
 
   /** Tiles added by later steps are below the screen when they come: they simply show. */
-  protected readonly fadesIn = computed(() => this.shownCount() <= gridSteps.first);
+  protected readonly fadesIn = this.progress.inFirstStep;
 
   presentModal(act: Act): void {
     void this.actModalService.presentModal(act, this.festivalData());

@@ -71,15 +71,15 @@ export class HomeListComponent {
 
   protected readonly nearEnd = signal(false);
 
-  private readonly shownCount = progressiveCount(this.listing, rowCount, this.nearEnd, listSteps);
+  private readonly progress = progressiveCount(this.listing, rowCount, this.nearEnd, listSteps);
 
   /** Rows added by later steps are below the screen when they come: they simply show. */
-  protected readonly fadesIn = computed(() => this.shownCount() <= listSteps.first);
+  protected readonly fadesIn = this.progress.inFirstStep;
 
-  protected readonly shownRows = computed(() => this.rows().slice(0, this.shownCount()));
+  protected readonly shownRows = computed(() => this.rows().slice(0, this.progress.count()));
 
   protected readonly shownSections = computed(() =>
-    shownSections(this.sections(), this.shownCount()),
+    shownSections(this.sections(), this.progress.count()),
   );
 
   protected readonly showEmptyView = computed(

@@ -10,7 +10,7 @@ describe('progressiveCount', () => {
   it('shows a screenful, grows a step per frame up to a few screens, then only near the end', async () => {
     const listing = signal(Array.from({ length: 100 }, (_, index) => index));
     const nearEnd = signal(false);
-    const count = TestBed.runInInjectionContext(() =>
+    const { count } = TestBed.runInInjectionContext(() =>
       progressiveCount(listing, (entries) => entries.length, nearEnd, {
         first: 10,
         step: 20,

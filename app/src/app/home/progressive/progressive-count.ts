@@ -1,10 +1,16 @@
-import { effect, linkedSignal, Signal } from '@angular/core';
+import { computed, effect, linkedSignal, Signal } from '@angular/core';
 
 /** How many entries appear at once, how many more per frame, and how many before scrolling. */
 export interface ProgressiveSteps {
   readonly first: number;
   readonly step: number;
   readonly ahead: number;
+}
+
+export interface ProgressiveCount {
+  readonly count: Signal<number>;
+  /** While only the first screenful is out; entries of later steps come below the screen. */
+  readonly inFirstStep: Signal<boolean>;
 }
 
 /**
@@ -19,7 +25,7 @@ export function progressiveCount<T>(
   size: (listing: T) => number,
   nearEnd: Signal<boolean>,
   steps: ProgressiveSteps,
-): Signal<number> {
+): ProgressiveCount {
   const count = linkedSignal({ source: listing, computation: () => steps.first });
   effect((onCleanup) => {
     const shown = count();
@@ -35,5 +41,8 @@ export function progressiveCount<T>(
       clearTimeout(timer);
     });
   });
-  return count.asReadonly();
+  return {
+    count: count.asReadonly(),
+    inFirstStep: computed(() => count() <= steps.first),
+  };
 }
