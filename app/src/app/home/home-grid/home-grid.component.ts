@@ -15,8 +15,8 @@ import { Filter } from '../../core/filter/filter.model';
 import { progressiveCount, ProgressiveSteps } from '../progressive/progressive-count';
 import { GridTile, gridTiles } from './grid-tiles';
 
-// six rows of two tiles fill a phone screen below the banner
-const gridSteps: ProgressiveSteps = { first: 12, step: 16, ahead: 60 };
+// four rows of two tiles fill a phone screen below the banner
+const gridSteps: ProgressiveSteps = { first: 8, step: 8, ahead: 60 };
 
 /** The day's performers as picture tiles in two columns, by name. */
 @Component({

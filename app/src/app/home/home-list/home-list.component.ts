@@ -31,8 +31,8 @@ interface Listing {
 
 const nothingListed: Listing = { slots: [], sections: [] };
 
-// a dozen rows fill a phone screen
-const listSteps: ProgressiveSteps = { first: 12, step: 16, ahead: 60 };
+// eight rows fill a phone screen below the banner
+const listSteps: ProgressiveSteps = { first: 8, step: 8, ahead: 60 };
 
 /** The day's performances by time, by venue or as the personal schedule. */
 @Component({
