@@ -1,14 +1,27 @@
 import { Component, ElementRef, inject, OnDestroy, OnInit, output } from '@angular/core';
 
 /**
- * Placed after a progressive list, it tells whether the user is within about two screens of
- * the list's end, and again whenever that changes.
+ * Placed after a progressive list, it tells whether any of the list's last two screens is in
+ * view, and again whenever that changes.
  */
 @Component({
   selector: 'app-list-end',
-  template: '',
-  // well above the end of the list, so more comes before the user reaches it
-  styles: ':host { display: block; position: relative; top: -1500px; height: 1px; }',
+  template: '<div class="band"></div>',
+  // An invisible band over the list's last 1500 px, taking no room and no taps: more comes
+  // before the user reaches the end, even after a jump straight to the bottom.
+  styles: `
+    :host {
+      display: block;
+      position: relative;
+      height: 0;
+    }
+    .band {
+      position: absolute;
+      inset: auto 0 0 0;
+      height: 1500px;
+      pointer-events: none;
+    }
+  `,
   standalone: false,
 })
 export class ListEndComponent implements OnInit, OnDestroy {
@@ -27,7 +40,9 @@ export class ListEndComponent implements OnInit, OnDestroy {
       const last = entries.at(-1);
       if (last) this.nearEnd.emit(last.isIntersecting);
     });
-    this.observer.observe(this.element.nativeElement);
+    this.observer.observe(
+      this.element.nativeElement.firstElementChild ?? this.element.nativeElement,
+    );
   }
 
   ngOnDestroy(): void {
