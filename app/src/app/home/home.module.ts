@@ -17,6 +17,7 @@ import { HomeListComponent } from './home-list/home-list.component';
 import { HomeListEmptyComponent } from './home-list-empty/home-list-empty.component';
 import { HomeListItemComponent } from './home-list-item/home-list-item.component';
 import { FadeInDirective } from './fade-in.directive';
+import { ListEndComponent } from './progressive/list-end.component';
 import { HomeScrollbarComponent } from './home-scrollbar/home-scrollbar.component';
 import { HomePage } from './home.page';
 
@@ -30,6 +31,7 @@ import { HomePage } from './home.page';
     HomeListItemComponent,
     HomeListEmptyComponent,
     FadeInDirective,
+    ListEndComponent,
   ],
   imports: [
     IonHeader,

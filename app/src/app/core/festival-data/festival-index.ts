@@ -1,12 +1,15 @@
 import { Act, FestivalData, Id, Slot, Venue } from './festival-data.model';
 import { isRecord } from './is-record';
 import { recordList } from './record-list';
+import { sortByKey } from './sort-by-key';
 
 /** Look-ups that let each query walk the slots once instead of scanning the acts per slot. */
 export interface FestivalIndex {
   readonly slots: readonly Slot[];
   readonly actsById: ReadonlyMap<Id, Act>;
   readonly venuesById: ReadonlyMap<Id, Venue>;
+  /** Each act's performances over all days, by start; every tile asks for its act's. */
+  readonly slotsByAct: ReadonlyMap<Id, readonly Slot[]>;
 }
 
 // Keyed by the document itself: a new document gets a new index, an old one is collected with it.
@@ -25,11 +28,26 @@ export function festivalIndex(festivalData: FestivalData): FestivalIndex {
 }
 
 function buildIndex(festivalData: FestivalData): FestivalIndex {
+  const slots = recordList(festivalData, 'slots');
   return {
-    slots: recordList(festivalData, 'slots'),
+    slots,
     actsById: firstById(recordList(festivalData, 'acts')),
     venuesById: firstById(recordList(festivalData, 'venues')),
+    slotsByAct: groupedByAct(sortByKey(slots, (slot) => slot.start)),
   };
+}
+
+function groupedByAct(slots: readonly Slot[]): Map<Id, Slot[]> {
+  const byAct = new Map<Id, Slot[]>();
+  for (const slot of slots) {
+    const actSlots = byAct.get(slot.act);
+    if (actSlots) {
+      actSlots.push(slot);
+    } else {
+      byAct.set(slot.act, [slot]);
+    }
+  }
+  return byAct;
 }
 
 /** The first record wins when ids repeat; a record without an id is referred to by nothing. */

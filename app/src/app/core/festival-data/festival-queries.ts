@@ -46,10 +46,7 @@ export function slotsOfAct(act: Act, festivalData: FestivalData): Slot[] {
   if (actId === undefined) {
     return [];
   }
-  return sortByKey(
-    festivalIndex(festivalData).slots.filter((slot) => slot.act === actId),
-    (slot) => slot.start,
-  );
+  return [...(festivalIndex(festivalData).slotsByAct.get(actId) ?? [])];
 }
 
 export function actOfSlot(festivalData: FestivalData, slot: Slot): Act | undefined {

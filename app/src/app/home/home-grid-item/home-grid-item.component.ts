@@ -1,4 +1,12 @@
-import { Component, DestroyRef, inject, input, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  input,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { addIcons } from 'ionicons';
 import { star } from 'ionicons/icons';
@@ -15,6 +23,7 @@ import { isActFavorite } from './is-act-favorite';
   templateUrl: 'home-grid-item.component.html',
   styleUrl: 'home-grid-item.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomeGridItemComponent implements OnInit {
   private readonly festivalDataService = inject(FestivalDataService);

@@ -1,10 +1,22 @@
-import { Component, computed, inject, input, linkedSignal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  linkedSignal,
+  signal,
+} from '@angular/core';
 
 import { ActModalService } from '../../act-modal/act-modal.service';
 import { Act, FestivalData } from '../../core/festival-data/festival-data.model';
 import { FestivalDataService } from '../../core/festival-data/festival-data.service';
 import { Filter } from '../../core/filter/filter.model';
+import { progressiveCount, ProgressiveSteps } from '../progressive/progressive-count';
 import { GridTile, gridTiles } from './grid-tiles';
+
+// four rows of two tiles fill a phone screen below the banner
+const gridSteps: ProgressiveSteps = { first: 8, step: 8, ahead: 60 };
 
 /** The day's performers as picture tiles in two columns, by name. */
 @Component({
@@ -12,6 +24,7 @@ import { GridTile, gridTiles } from './grid-tiles';
   templateUrl: 'home-grid.component.html',
   styleUrl: 'home-grid.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomeGridComponent {
   private readonly festivalDataService = inject(FestivalDataService);
@@ -28,6 +41,20 @@ export class HomeGridComponent {
     source: this.acts,
     computation: (acts, previous) => gridTiles(acts, previous?.value ?? []),
   });
+
+  protected readonly nearEnd = signal(false);
+
+  private readonly progress = progressiveCount(
+    this.tiles,
+    (tiles) => tiles.length,
+    this.nearEnd,
+    gridSteps,
+  );
+
+  protected readonly shownTiles = computed(() => this.tiles().slice(0, this.progress.count()));
+
+  /** Tiles added by later steps are below the screen when they come: they simply show. */
+  protected readonly fadesIn = this.progress.inFirstStep;
 
   presentModal(act: Act): void {
     void this.actModalService.presentModal(act, this.festivalData());

@@ -1,15 +1,23 @@
-import { Component, DestroyRef, inject, input, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  input,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { addIcons } from 'ionicons';
 import { star, starOutline } from 'ionicons/icons';
 
 import { getImageUrl } from '../../act-modal/act-image-url';
 import { ActModalService } from '../../act-modal/act-modal.service';
-import { shortTime } from '../../core/date-format/date-format';
 import { Act, FestivalData, Slot, Venue } from '../../core/festival-data/festival-data.model';
 import { FestivalDataService } from '../../core/festival-data/festival-data.service';
 import { isPlaying } from '../../core/festival-data/is-playing';
 import { isSlotFavorite } from './is-slot-favorite';
+import { startTimeLabel } from './start-time-label';
 
 /** One performance of the schedule list: picture, act, venue, start time and star. */
 @Component({
@@ -17,6 +25,7 @@ import { isSlotFavorite } from './is-slot-favorite';
   templateUrl: 'home-list-item.component.html',
   styleUrl: 'home-list-item.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[class.playing]': 'isPlaying' },
 })
 export class HomeListItemComponent implements OnInit {
@@ -56,7 +65,7 @@ export class HomeListItemComponent implements OnInit {
   }
 
   setStartTimeString(): void {
-    this.startTimeString = shortTime(this.slot().start);
+    this.startTimeString = startTimeLabel(this.slot().start);
   }
 
   /** Evaluated once: the highlight shows what was on stage when the row was made. */

@@ -1,4 +1,12 @@
-import { Component, computed, inject, input, linkedSignal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  linkedSignal,
+  signal,
+} from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { addIcons } from 'ionicons';
 import { location } from 'ionicons/icons';
@@ -8,7 +16,9 @@ import { FestivalData, Slot, Venue } from '../../core/festival-data/festival-dat
 import { FestivalDataService } from '../../core/festival-data/festival-data.service';
 import { Filter, FilterType } from '../../core/filter/filter.model';
 import { NavigationLauncherService } from '../../core/navigation-launcher/navigation-launcher.service';
+import { progressiveCount, ProgressiveSteps } from '../progressive/progressive-count';
 import { ScheduleRow, scheduleRows } from './schedule-rows';
+import { shownSections } from './shown-sections';
 import { slotsWithAct } from './slots-with-act';
 import { venueDestination } from './venue-destination';
 import { VenueSection, venueSections } from './venue-sections';
@@ -21,12 +31,16 @@ interface Listing {
 
 const nothingListed: Listing = { slots: [], sections: [] };
 
+// eight rows fill a phone screen below the banner
+const listSteps: ProgressiveSteps = { first: 8, step: 8, ahead: 60 };
+
 /** The day's performances by time, by venue or as the personal schedule. */
 @Component({
   selector: 'app-home-list',
   templateUrl: 'home-list.component.html',
   styleUrl: 'home-list.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomeListComponent {
   private readonly festivalDataService = inject(FestivalDataService);
@@ -54,6 +68,19 @@ export class HomeListComponent {
   });
 
   protected readonly sections = computed(() => this.listing().sections);
+
+  protected readonly nearEnd = signal(false);
+
+  private readonly progress = progressiveCount(this.listing, rowCount, this.nearEnd, listSteps);
+
+  /** Rows added by later steps are below the screen when they come: they simply show. */
+  protected readonly fadesIn = this.progress.inFirstStep;
+
+  protected readonly shownRows = computed(() => this.rows().slice(0, this.progress.count()));
+
+  protected readonly shownSections = computed(() =>
+    shownSections(this.sections(), this.progress.count()),
+  );
 
   protected readonly showEmptyView = computed(
     () => this.rows().length === 0 && this.sections().length === 0,
@@ -100,4 +127,8 @@ export class HomeListComponent {
         return of(nothingListed);
     }
   }
+}
+
+function rowCount({ slots, sections }: Listing): number {
+  return sections.reduce((count, section) => count + section.rows.length, slots.length);
 }

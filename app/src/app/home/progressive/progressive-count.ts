@@ -1,0 +1,48 @@
+import { computed, effect, linkedSignal, Signal } from '@angular/core';
+
+/** How many entries appear at once, how many more per frame, and how many before scrolling. */
+export interface ProgressiveSteps {
+  readonly first: number;
+  readonly step: number;
+  readonly ahead: number;
+}
+
+export interface ProgressiveCount {
+  readonly count: Signal<number>;
+  /** While only the first screenful is out; entries of later steps come below the screen. */
+  readonly inFirstStep: Signal<boolean>;
+}
+
+/**
+ * How many of the listing's `size` entries to render: a screenful at once, then a step after
+ * each painted frame up to a few screens, and further steps while `nearEnd` holds, so a long
+ * list shows quickly, taps are answered while it grows, and what nobody scrolls to is never
+ * built. Starts over with every new listing; call it in an injection context, whose end drops
+ * the pending step.
+ */
+export function progressiveCount<T>(
+  listing: Signal<T>,
+  size: (listing: T) => number,
+  nearEnd: Signal<boolean>,
+  steps: ProgressiveSteps,
+): ProgressiveCount {
+  const count = linkedSignal({ source: listing, computation: () => steps.first });
+  effect((onCleanup) => {
+    const shown = count();
+    const total = size(listing());
+    if (shown >= total || (shown >= steps.ahead && !nearEnd())) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // the timer after the frame lets the browser paint what is there before the next step
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => count.set(Math.min(shown + steps.step, total)));
+    });
+    onCleanup(() => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    });
+  });
+  return {
+    count: count.asReadonly(),
+    inFirstStep: computed(() => count() <= steps.first),
+  };
+}
