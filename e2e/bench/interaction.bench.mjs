@@ -48,6 +48,11 @@ writeBenchResult(
     ]),
     { measure: 'heap after load', value: memory.afterLoad, unit: 'MB' },
     {
+      measure: 'heap after a first visit of every screen and view',
+      value: memory.afterFirstVisits,
+      unit: 'MB',
+    },
+    {
       measure: `heap after ${SWITCHES} switches and ${NAVIGATIONS} navigations`,
       value: memory.afterUse,
       unit: 'MB',
@@ -57,6 +62,11 @@ writeBenchResult(
       value: Math.round((memory.afterUse / memory.afterLoad) * 100) / 100,
       unit: 'ratio',
       target: { max: 1.05 },
+    },
+    {
+      measure: 'heap ratio (after use / after first visits)',
+      value: Math.round((memory.afterUse / memory.afterFirstVisits) * 100) / 100,
+      unit: 'ratio',
     },
   ],
 );
@@ -120,6 +130,10 @@ async function measureMemory(browser, url) {
     await openProgram(page, url);
     await mainThreadMsWhenIdle(session);
     const afterLoad = await heapMB(session);
+    // the first visit of each screen and view loads its code for good; growth after that is use
+    for (const entry of [...screens, ...views]) await chooseInMenu(page, entry);
+    await mainThreadMsWhenIdle(session);
+    const afterFirstVisits = await heapMB(session);
     for (let i = 0; i < SWITCHES; i++) {
       if (i % 2 === 0) await tapDay(page, (i / 2) % 3);
       else await chooseInMenu(page, views[((i - 1) / 2) % views.length]);
@@ -131,7 +145,7 @@ async function measureMemory(browser, url) {
     }
     await onScreen(page, 'app-home-grid-item');
     await mainThreadMsWhenIdle(session);
-    return { afterLoad, afterUse: await heapMB(session) };
+    return { afterLoad, afterFirstVisits, afterUse: await heapMB(session) };
   } finally {
     await close();
   }

@@ -50,9 +50,15 @@ function configWith(sponsors: Sponsor[]): Config {
 interface Setup {
   served?: Observable<Config | null>;
   shipped?: Observable<Config | null>;
+  // a navigation that ends before the content is drawn
+  navigatedBeforeDrawing?: string;
 }
 
-async function openMenu({ served = of(configWith([])), shipped = of(configWith([])) }: Setup = {}) {
+async function openMenu({
+  served = of(configWith([])),
+  shipped = of(configWith([])),
+  navigatedBeforeDrawing,
+}: Setup = {}) {
   const calls: string[] = [];
   const navigateRoot = vi.fn((url: string) => {
     calls.push(`navigate ${url}`);
@@ -81,6 +87,7 @@ async function openMenu({ served = of(configWith([])), shipped = of(configWith([
   const filter = TestBed.inject(FilterService);
   const fixture = TestBed.createComponent(FrameStub);
   fixture.detectChanges();
+  if (navigatedBeforeDrawing) await router.navigateByUrl(navigatedBeforeDrawing);
   // the menu's content is drawn once the first screen is out
   for (const content of await fixture.getDeferBlocks()) {
     await content.render(DeferBlockState.Complete);
@@ -155,6 +162,12 @@ describe('MenuComponent', () => {
       await goTo('/tickets');
 
       expect(selected()).toEqual(['Tickets']);
+    });
+
+    it('marks the current screen when the content is drawn after its navigation', async () => {
+      const { selected } = await openMenu({ navigatedBeforeDrawing: '/map' });
+
+      expect(selected()).toEqual(['Map']);
     });
   });
 

@@ -70,12 +70,15 @@ export class MenuComponent {
     startWith(this.filterService.currentFilter?.value),
   );
 
-  protected readonly rows$ = combineLatest([this.currentUrl$, this.currentFilter$]).pipe(
-    map(([url, currentFilter]) =>
-      [...this.filterByPages, ...this.appPages].map((page): MenuRow => ({
-        page,
-        selected: isCurrentPage(page, url, currentFilter),
-      })),
+  // followed from the start: the content that shows the rows is drawn later
+  protected readonly rows = toSignal(
+    combineLatest([this.currentUrl$, this.currentFilter$]).pipe(
+      map(([url, currentFilter]) =>
+        [...this.filterByPages, ...this.appPages].map((page): MenuRow => ({
+          page,
+          selected: isCurrentPage(page, url, currentFilter),
+        })),
+      ),
     ),
   );
 
