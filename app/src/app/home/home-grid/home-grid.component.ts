@@ -12,11 +12,8 @@ import { ActModalService } from '../../act-modal/act-modal.service';
 import { Act, FestivalData } from '../../core/festival-data/festival-data.model';
 import { FestivalDataService } from '../../core/festival-data/festival-data.service';
 import { Filter } from '../../core/filter/filter.model';
-import { progressiveCount, ProgressiveSteps } from '../progressive/progressive-count';
+import { progressiveCount, screenfulSteps } from '../progressive/progressive-count';
 import { GridTile, gridTiles } from './grid-tiles';
-
-// four rows of two tiles fill a phone screen below the banner
-const gridSteps: ProgressiveSteps = { first: 8, step: 8, ahead: 60 };
 
 /** The day's performers as picture tiles in two columns, by name. */
 @Component({
@@ -48,7 +45,7 @@ export class HomeGridComponent {
     this.tiles,
     (tiles) => tiles.length,
     this.nearEnd,
-    gridSteps,
+    screenfulSteps,
   );
 
   protected readonly shownTiles = computed(() => this.tiles().slice(0, this.progress.count()));

@@ -16,7 +16,7 @@ import { FestivalData, Slot, Venue } from '../../core/festival-data/festival-dat
 import { FestivalDataService } from '../../core/festival-data/festival-data.service';
 import { Filter, FilterType } from '../../core/filter/filter.model';
 import { NavigationLauncherService } from '../../core/navigation-launcher/navigation-launcher.service';
-import { progressiveCount, ProgressiveSteps } from '../progressive/progressive-count';
+import { progressiveCount, screenfulSteps } from '../progressive/progressive-count';
 import { ScheduleRow, scheduleRows } from './schedule-rows';
 import { shownSections } from './shown-sections';
 import { slotsWithAct } from './slots-with-act';
@@ -30,9 +30,6 @@ interface Listing {
 }
 
 const nothingListed: Listing = { slots: [], sections: [] };
-
-// eight rows fill a phone screen below the banner
-const listSteps: ProgressiveSteps = { first: 8, step: 8, ahead: 60 };
 
 /** The day's performances by time, by venue or as the personal schedule. */
 @Component({
@@ -71,7 +68,12 @@ export class HomeListComponent {
 
   protected readonly nearEnd = signal(false);
 
-  private readonly progress = progressiveCount(this.listing, rowCount, this.nearEnd, listSteps);
+  private readonly progress = progressiveCount(
+    this.listing,
+    rowCount,
+    this.nearEnd,
+    screenfulSteps,
+  );
 
   /** Rows added by later steps are below the screen when they come: they simply show. */
   protected readonly fadesIn = this.progress.inFirstStep;

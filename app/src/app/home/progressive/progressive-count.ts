@@ -7,6 +7,10 @@ export interface ProgressiveSteps {
   readonly ahead: number;
 }
 
+// a phone screenful below the banner at once (four rows of two tiles, or eight rows), a step of
+// the same size per frame, and about seven screens before the user scrolls near the end
+export const screenfulSteps: ProgressiveSteps = { first: 8, step: 8, ahead: 60 };
+
 export interface ProgressiveCount {
   readonly count: Signal<number>;
   /** While only the first screenful is out; entries of later steps come below the screen. */
