@@ -1,6 +1,6 @@
 # Puts the Node.js major of .nvmrc first on PATH, from the npm registry's node-linux-<arch>
 # package (its binary and headers), kept in a cache folder between runs. Sourced by .ci/run.
-wanted_major="$(tr -d ' v\n' < .nvmrc)"
+wanted_major="$(tr -d ' v\n' < "$(dirname "${BASH_SOURCE[0]}")/../.nvmrc")"
 if [ "$(node -p 'process.versions.node.split(".")[0]' 2>/dev/null)" != "$wanted_major" ]; then
   case "$(uname -m)" in
     x86_64) node_arch=x64 ;;

@@ -52,8 +52,9 @@ export async function startFestivalServer(): Promise<FestivalServer> {
 async function waitForHealth(url: string, child: ChildProcess, output: string[]): Promise<void> {
   const deadline = Date.now() + 20_000;
   while (Date.now() < deadline) {
-    if (child.exitCode !== null) {
-      throw new Error(`festival server exited with ${child.exitCode}:\n${output.join('')}`);
+    if (child.exitCode !== null || child.signalCode !== null) {
+      const status = child.exitCode ?? child.signalCode;
+      throw new Error(`festival server exited with ${status}:\n${output.join('')}`);
     }
     try {
       if ((await fetch(`${url}/health`)).ok) return;

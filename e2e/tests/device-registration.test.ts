@@ -12,6 +12,11 @@ test('a phone reports itself to the organisers, a desktop browser does not', asy
       JSON.stringify({ device: { uuid: `device-${Math.random()}` } }),
     ),
   );
+  // the device data of the first favourites report is gathered once the program has arrived,
+  // well after start-up has decided on registering; its position is logged
+  const deviceDataGathered = isMobile
+    ? undefined
+    : page.waitForEvent('console', (message) => message.text().startsWith('Device position'));
   await page.goto('/home');
   await expect(page.locator('app-home')).toBeVisible();
 
@@ -19,7 +24,7 @@ test('a phone reports itself to the organisers, a desktop browser does not', asy
     await expect.poll(async () => (await adminStats()).devices).toBe(before.devices + 1);
   } else {
     // a desktop browser is not a phone: nothing is asked and nothing is sent
-    await page.waitForLoadState('networkidle');
+    await deviceDataGathered;
     expect((await adminStats()).devices).toBe(before.devices);
   }
 });
