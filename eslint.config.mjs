@@ -39,6 +39,14 @@ export default tseslint.config(
     },
   },
   {
+    // The app logs only where a line marks it as meant; tests may log freely.
+    files: ['app/src/**/*.ts'],
+    ignores: ['app/src/**/*.test.ts'],
+    rules: {
+      'no-console': 'error',
+    },
+  },
+  {
     files: ['app/src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
   },

@@ -10,4 +10,5 @@ if (environment.production) {
 
 platformBrowser()
   .bootstrapModule(AppModule)
+  // eslint-disable-next-line no-console -- a failed start has no screen to show it on
   .catch((error: unknown) => console.error(error));

@@ -30,6 +30,7 @@ export class CacheService {
    */
   get<T>(key: string, fallback?: Observable<T>, maxAge?: number): Observable<T> {
     if (this.hasValidCachedValue(key)) {
+      // eslint-disable-next-line no-console -- the cache's debug log
       console.log(`%cGetting from cache ${key}`, 'color: green');
       return of(this.cache.get(key)?.value as T);
     }
@@ -37,12 +38,14 @@ export class CacheService {
     const lifetime = maxAge || this.DEFAULT_MAX_AGE;
     const pending = this.inFlightObservables.get(key);
     if (pending) {
+      // eslint-disable-next-line no-console -- the cache's debug log
       console.log(`%cGetting from cached observable ${key}`, 'color: blue');
       return pending as Observable<T>;
     }
     if (fallback) {
       const request = this._share(key, fallback, lifetime);
       this.inFlightObservables.set(key, request);
+      // eslint-disable-next-line no-console -- the cache's debug log
       console.log(`%c Calling api for ${key}`, 'color: purple');
       this.lastUpdated$.next(Date.now());
       return request;
@@ -68,6 +71,7 @@ export class CacheService {
     }
     const now = Date.now();
     if (entry.expiry < now) {
+      // eslint-disable-next-line no-console -- the cache's debug log
       console.log(entry.expiry, now);
       this.cache.delete(key);
       return false;

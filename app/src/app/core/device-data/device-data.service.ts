@@ -39,6 +39,7 @@ export class DeviceDataService {
       let latestToken: string | undefined;
       const tokens = this.getNotificationToken().subscribe((token) => (latestToken = token));
       return from(this.getGeolocation()).pipe(
+        // eslint-disable-next-line no-console -- the position a report is about to carry
         tap((position) => console.log('Device position', position)),
         switchMap((position) =>
           latestToken === undefined ? EMPTY : from(this.buildReport(latestToken, position)),

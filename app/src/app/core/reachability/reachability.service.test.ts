@@ -75,7 +75,7 @@ describe('ReachabilityService', () => {
   );
 
   it('delivers every change to its listeners, current status first', async () => {
-    const { service, network } = setUp('wifi');
+    const { service, network, notices } = setUp('wifi');
     const seen: ConnectionStatus[] = [];
     service.onNetworkChange().subscribe((status) => seen.push(status));
     await settle();
@@ -87,5 +87,7 @@ describe('ReachabilityService', () => {
       ConnectionStatus.Offline,
       ConnectionStatus.Online,
     ]);
+    // each change also raises a notice; it must be shown before the test's injector goes
+    await vi.waitFor(() => expect(notices).toHaveLength(2));
   });
 });
