@@ -7,6 +7,8 @@ import { DeviceInfoService } from '../device-info/device-info.service';
 import { FakeDeviceInfoService } from '../device-info/fake-device-info.service';
 import { FakeGeolocationService } from '../geolocation/fake-geolocation.service';
 import { GeolocationService } from '../geolocation/geolocation.service';
+import { FakeNetworkService } from '../network/fake-network.service';
+import { NetworkService } from '../network/network.service';
 import { FakePushService } from '../push/fake-push.service';
 import { PushService } from '../push/push.service';
 import { FakeKeyValueStoreService } from '../storage/fake-key-value-store.service';
@@ -16,7 +18,12 @@ import { KeyValueStoreService } from '../storage/key-value-store.service';
 export function favoritesTestProviders({
   store = new FakeKeyValueStoreService(),
   push = new FakePushService(),
-}: { store?: KeyValueStoreService; push?: PushService } = {}): (Provider | EnvironmentProviders)[] {
+  network = new FakeNetworkService(),
+}: {
+  store?: KeyValueStoreService;
+  push?: PushService;
+  network?: NetworkService;
+} = {}): (Provider | EnvironmentProviders)[] {
   return [
     provideHttpClient(),
     provideHttpClientTesting(),
@@ -25,5 +32,6 @@ export function favoritesTestProviders({
     { provide: DeviceInfoService, useValue: new FakeDeviceInfoService() },
     { provide: GeolocationService, useValue: new FakeGeolocationService() },
     { provide: PushService, useValue: push },
+    { provide: NetworkService, useValue: network },
   ];
 }

@@ -13,12 +13,11 @@ import {
 } from 'rxjs';
 
 import { CacheService } from '../cache/cache.service';
-import { DeviceDataService } from '../device-data/device-data.service';
 import { EnvironmentService } from '../environment/environment.service';
 import { Filter } from '../filter/filter.model';
 import { KeyValueStoreService } from '../storage/key-value-store.service';
 import { FavoriteIds, favoriteIdsFrom, withFavorite, withoutFavorite } from './favorite-ids';
-import { FavoritesReport } from './favorites-report.model';
+import { FavoritesReporterService } from './favorites-reporter.service';
 import { Act, FestivalData, Id, Slot, Venue } from './festival-data.model';
 import {
   actOfSlot,
@@ -36,7 +35,7 @@ export class FestivalDataService {
   private readonly http = inject(HttpClient);
   private readonly cacheService = inject(CacheService);
   private readonly store = inject(KeyValueStoreService);
-  private readonly deviceData = inject(DeviceDataService);
+  private readonly favoritesReporter = inject(FavoritesReporterService);
 
   private readonly festivalsCallInterval = 600_000;
   // the cache lives 10 s less than the poll so each tick refetches
@@ -45,7 +44,6 @@ export class FestivalDataService {
   private readonly path = `${inject(EnvironmentService).apiURL}/data.json`;
 
   private readonly favoritesIdsStorageKey = 'favoriteIds';
-  private readonly favoritesPath = `${inject(EnvironmentService).appURL}/favorites`;
   // no value until the stored list has been read; listeners that come earlier wait
   private readonly favoritesIds$ = new ReplaySubject<FavoriteIds>(1);
   private readonly favoritesChanges$ = new Subject<readonly Id[]>();
@@ -145,10 +143,12 @@ export class FestivalDataService {
 
   /** Reports the current list now and, from the first call on, every change of it. */
   postFavorites(): void {
-    this.favoritesIds$.pipe(take(1)).subscribe((favorites) => this.reportFavorites(favorites));
+    this.favoritesIds$
+      .pipe(take(1))
+      .subscribe((favorites) => this.favoritesReporter.report(favorites));
     if (!this.reportsChanges) {
       this.reportsChanges = true;
-      this.favoritesChanges$.subscribe((favorites) => this.reportFavorites(favorites));
+      this.favoritesChanges$.subscribe((favorites) => this.favoritesReporter.report(favorites));
     }
   }
 
@@ -191,18 +191,5 @@ export class FestivalDataService {
         }
       }),
     );
-  }
-
-  // Sent and forgotten: without device data (no position or no push token) nothing is sent.
-  private reportFavorites(favorites: FavoriteIds): void {
-    this.deviceData
-      .getDeviceData()
-      .pipe(
-        switchMap(({ device }) => {
-          const report: FavoritesReport = { device: { uuid: device.uuid }, favorites };
-          return this.http.post(this.favoritesPath, report);
-        }),
-      )
-      .subscribe({ error: () => undefined });
   }
 }
