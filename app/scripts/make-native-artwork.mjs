@@ -1,7 +1,10 @@
 // Draws the source artwork of the phone app's icon and launch splash into app/resources/, in the
 // look of the web app's icon (a dark "Z" on amber) and the festival's night sky. @capacitor/assets
-// turns these into the native projects' icons and splashes.
-// Run from anywhere: node app/scripts/make-native-artwork.mjs
+// turns these into the native projects' icons and splashes, from app/:
+//   node scripts/make-native-artwork.mjs
+//   npx capacitor-assets generate --android --ios --iconBackgroundColor '#f38a1f'
+// then restore AndroidManifest.xml, which that tool rewrites in its own layout to set the icons it
+// already names, and delete the images the new ones replace.
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
