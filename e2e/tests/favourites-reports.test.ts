@@ -7,28 +7,13 @@ import { expect, test } from '../support/test.js';
 const thursday = 1565294400; // 8 Aug 2019, 16:00 in Montréal
 const at = (hour: number) => thursday + (hour - 16) * 3600;
 
+function act(id: number, name: string) {
+  return { id, name, style: 'Folk', city: 'Québec', country: 'CA', description: null, links: [] };
+}
+
 const festival = {
   days: { '1': { id: 1, start: thursday, label: { en: 'Thursday', fr: 'Jeudi' } } },
-  acts: [
-    {
-      id: 1,
-      name: 'Early Act',
-      style: 'Folk',
-      city: 'Québec',
-      country: 'CA',
-      description: null,
-      links: [],
-    },
-    {
-      id: 2,
-      name: 'Late Act',
-      style: 'Folk',
-      city: 'Québec',
-      country: 'CA',
-      description: null,
-      links: [],
-    },
-  ],
+  acts: [act(1, 'Early Act'), act(2, 'Late Act')],
   slots: [
     { id: 801, act: 1, venue: 1, day: 1, start: at(20), end: at(21) },
     { id: 802, act: 2, venue: 1, day: 1, start: at(22), end: at(23) },
