@@ -1,11 +1,18 @@
 import path from 'node:path';
 import type { FastifyBaseLogger } from 'fastify';
+import { readDocument, reasonOf } from './document-reader.js';
+import { checkFestivalConfig, checkFestivalData, type ShapeCheck } from './document-shape.js';
 import { shiftToNow } from './shift-to-now.js';
 import { WatchedDocument, type PrepareBody } from './watched-document.js';
 
 export const documentNames = ['data.json', 'config.json'] as const;
 export type DocumentName = (typeof documentNames)[number];
 export type FestivalDocuments = Record<DocumentName, WatchedDocument>;
+
+const shapes: Record<DocumentName, ShapeCheck> = {
+  'data.json': checkFestivalData,
+  'config.json': checkFestivalConfig,
+};
 
 interface FestivalDocumentsOptions {
   dataDir: string;
@@ -19,12 +26,22 @@ export async function openFestivalDocuments(
 ): Promise<FestivalDocuments> {
   const { dataDir, log } = options;
   const open = (name: DocumentName, prepare?: PrepareBody) =>
-    WatchedDocument.open(path.join(dataDir, name), { log, prepare });
+    WatchedDocument.open(path.join(dataDir, name), { log, check: shapes[name], prepare });
   const [data, config] = await Promise.all([
     open('data.json', options.shiftToNow ? shiftedToNow(options.now, log) : undefined),
     open('config.json'),
   ]);
   return { 'data.json': data, 'config.json': config };
+}
+
+// What the server would say of each document at start; none means it would serve them all
+export async function checkFestivalFolder(dataDir: string): Promise<string[]> {
+  const outcomes = await Promise.allSettled(
+    documentNames.map((name) => readDocument(path.join(dataDir, name), shapes[name])),
+  );
+  return outcomes.flatMap((outcome) =>
+    outcome.status === 'rejected' ? [reasonOf(outcome.reason)] : [],
+  );
 }
 
 function shiftedToNow(now: () => number, log: FastifyBaseLogger): PrepareBody {

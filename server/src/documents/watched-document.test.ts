@@ -3,7 +3,8 @@ import path from 'node:path';
 import type { FastifyBaseLogger } from 'fastify';
 import { describe, expect, it, vi } from 'vitest';
 import { createFestivalFolder } from '../test-support/festival-fixture.js';
-import { DocumentError, WatchedDocument } from './watched-document.js';
+import { DocumentError } from './document-reader.js';
+import { WatchedDocument } from './watched-document.js';
 
 function recordingLog() {
   const warnings: string[] = [];

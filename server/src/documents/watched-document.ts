@@ -1,16 +1,15 @@
-import { readFile, stat } from 'node:fs/promises';
+import { stat } from 'node:fs/promises';
 import type { FastifyBaseLogger } from 'fastify';
+import { DocumentError, readDocument, reasonOf } from './document-reader.js';
+import type { ShapeCheck } from './document-shape.js';
 import { createDocumentVersion, type DocumentVersion } from './document-version.js';
-
-export class DocumentError extends Error {
-  override name = 'DocumentError';
-}
 
 // Turns the organisers' bytes and their parsed value into the bytes to serve
 export type PrepareBody = (bytes: Buffer, value: unknown) => Buffer;
 
 interface WatchedDocumentOptions {
   log: FastifyBaseLogger;
+  check?: ShapeCheck;
   prepare?: PrepareBody;
 }
 
@@ -27,14 +26,14 @@ export class WatchedDocument {
   ) {}
 
   static async open(file: string, options: WatchedDocumentOptions): Promise<WatchedDocument> {
+    let signature: string;
     try {
-      const signature = await signatureOf(file);
-      const version = await build(file, await readFile(file), options.prepare);
-      return new WatchedDocument(file, version, signature, options);
+      signature = await signatureOf(file);
     } catch (error) {
-      if (error instanceof DocumentError) throw error;
       throw new DocumentError(`Cannot read ${file}: ${reasonOf(error)}`);
     }
+    const version = await build(file, options);
+    return new WatchedDocument(file, version, signature, options);
   }
 
   // Requests that arrive while a check runs share it, so a burst costs one stat
@@ -55,7 +54,7 @@ export class WatchedDocument {
     }
     if (signature === this.signature || signature === this.rejectedSignature) return this.version;
     try {
-      this.version = await build(this.file, await readFile(this.file), this.options.prepare);
+      this.version = await build(this.file, this.options);
       this.signature = signature;
       this.rejectedSignature = undefined;
       this.options.log.info(`Reloaded ${this.file}`);
@@ -86,21 +85,8 @@ async function signatureOf(file: string): Promise<string> {
 
 async function build(
   file: string,
-  bytes: Buffer,
-  prepare: PrepareBody | undefined,
+  { check, prepare }: WatchedDocumentOptions,
 ): Promise<DocumentVersion> {
-  let value: unknown;
-  try {
-    // editors on some systems save a byte order mark, which JSON.parse refuses
-    value = JSON.parse(bytes.toString('utf8').replace(/^\uFEFF/, ''));
-  } catch (error) {
-    throw new DocumentError(`${file} is not valid JSON: ${reasonOf(error)}`);
-  }
+  const { bytes, value } = await readDocument(file, check);
   return createDocumentVersion(prepare === undefined ? bytes : prepare(bytes, value));
-}
-
-function reasonOf(error: unknown): string {
-  if (error instanceof Error)
-    return 'code' in error && typeof error.code === 'string' ? error.code : error.message;
-  return String(error);
 }
