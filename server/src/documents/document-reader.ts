@@ -1,4 +1,6 @@
 import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { isInsideFolder } from '../inside-folder.js';
 import type { ShapeCheck } from './document-shape.js';
 
 export class DocumentError extends Error {
@@ -14,12 +16,17 @@ export interface ReadDocument {
 // editors on some systems save a byte order mark, which JSON.parse refuses and the app would too
 const byteOrderMark = Buffer.from([0xef, 0xbb, 0xbf]);
 
-// Reads an organisers' document as the server serves it; every failure names the file
+// Reads an organisers' document as the server serves it; every failure names the file.
+// A link may lead elsewhere in the document's folder, never out of it.
 export async function readDocument(file: string, check?: ShapeCheck): Promise<ReadDocument> {
+  const folder = path.dirname(file);
   let saved: Buffer;
   try {
+    if (!(await isInsideFolder(folder, file)))
+      throw new DocumentError(`${file} is outside ${folder}`);
     saved = await readFile(file);
   } catch (error) {
+    if (error instanceof DocumentError) throw error;
     throw new DocumentError(`Cannot read ${file}: ${reasonOf(error)}`);
   }
   const bytes = saved.subarray(0, 3).equals(byteOrderMark) ? saved.subarray(3) : saved;

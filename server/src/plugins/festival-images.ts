@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
+import { onlyInside } from '../inside-folder.js';
 
 interface FestivalImagesOptions {
   dataDir: string;
@@ -25,6 +26,7 @@ export async function registerFestivalImages(
     index: false,
     redirect: false,
     cacheControl: false,
+    onFile: onlyInside(root),
     setHeaders: (reply) => reply.header('cache-control', 'public, max-age=3600'),
   });
 }
