@@ -75,7 +75,11 @@ async function setUp(app: FastifyInstance, settings: Settings, now: () => number
   await app.register(documentRoutes, { prefix: settings.apiBase, documents });
   await registerFestivalImages(app, { dataDir: settings.dataDir, apiBase: settings.apiBase });
   const reportOptions = { rateLimitMax: settings.rateLimitMax, now, prefix: settings.appBase };
-  await app.register(favoritesRoute, { ...reportOptions, favorites });
+  await app.register(favoritesRoute, {
+    ...reportOptions,
+    favorites,
+    festival: documents['data.json'],
+  });
   await app.register(registerRoute, { ...reportOptions, devices });
   if (settings.adminToken !== undefined) {
     await app.register(adminStatsRoute, {
@@ -83,6 +87,7 @@ async function setUp(app: FastifyInstance, settings: Settings, now: () => number
       token: settings.adminToken,
       devices,
       favorites,
+      festival: documents['data.json'],
     });
   }
   await app.register(healthRoute, { isStoreReady: createDatabasePing(db) });

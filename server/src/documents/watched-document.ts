@@ -4,28 +4,32 @@ import { DocumentError, readDocument, reasonOf } from './document-reader.js';
 import type { ShapeCheck } from './document-shape.js';
 import { createDocumentVersion, type DocumentVersion } from './document-version.js';
 
-// Turns the organisers' bytes and their parsed value into the bytes to serve
-export type PrepareBody = (bytes: Buffer, value: unknown) => Buffer;
+// Answers the value to serve instead of the organisers' one, or undefined to serve theirs as saved
+export type PrepareValue = (value: unknown) => unknown;
 
-interface WatchedDocumentOptions {
+interface WatchedDocumentOptions<Summary> {
   log: FastifyBaseLogger;
   check?: ShapeCheck;
-  prepare?: PrepareBody;
+  prepare?: PrepareValue;
+  summarize: (served: unknown) => Summary;
 }
 
 // A JSON document on disk, reloaded when its file changes and kept at its last good version when an edit breaks it
-export class WatchedDocument {
-  private pending: Promise<DocumentVersion> | undefined;
+export class WatchedDocument<Summary> {
+  private pending: Promise<DocumentVersion<Summary>> | undefined;
   private rejectedSignature: string | undefined;
 
   private constructor(
     readonly file: string,
-    private version: DocumentVersion,
+    private version: DocumentVersion<Summary>,
     private signature: string,
-    private readonly options: WatchedDocumentOptions,
+    private readonly options: WatchedDocumentOptions<Summary>,
   ) {}
 
-  static async open(file: string, options: WatchedDocumentOptions): Promise<WatchedDocument> {
+  static async open<Summary>(
+    file: string,
+    options: WatchedDocumentOptions<Summary>,
+  ): Promise<WatchedDocument<Summary>> {
     let signature: string;
     try {
       signature = await signatureOf(file);
@@ -37,14 +41,14 @@ export class WatchedDocument {
   }
 
   // Requests that arrive while a check runs share it, so a burst costs one stat
-  current(): Promise<DocumentVersion> {
+  current(): Promise<DocumentVersion<Summary>> {
     this.pending ??= this.refresh().finally(() => {
       this.pending = undefined;
     });
     return this.pending;
   }
 
-  private async refresh(): Promise<DocumentVersion> {
+  private async refresh(): Promise<DocumentVersion<Summary>> {
     let signature: string;
     try {
       signature = await signatureOf(this.file);
@@ -83,10 +87,13 @@ async function signatureOf(file: string): Promise<string> {
   return `${stats.ino}:${stats.size}:${stats.mtimeNs}`;
 }
 
-async function build(
+async function build<Summary>(
   file: string,
-  { check, prepare }: WatchedDocumentOptions,
-): Promise<DocumentVersion> {
+  { check, prepare, summarize }: WatchedDocumentOptions<Summary>,
+): Promise<DocumentVersion<Summary>> {
   const { bytes, value } = await readDocument(file, check);
-  return createDocumentVersion(prepare === undefined ? bytes : prepare(bytes, value));
+  const prepared = prepare?.(value);
+  return prepared === undefined
+    ? createDocumentVersion(bytes, summarize(value))
+    : createDocumentVersion(Buffer.from(JSON.stringify(prepared)), summarize(prepared));
 }

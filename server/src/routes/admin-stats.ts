@@ -1,5 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { createBearerCheck } from '../auth/bearer-token.js';
+import type { FestivalSummary } from '../documents/festival-summary.js';
+import type { WatchedDocument } from '../documents/watched-document.js';
 import type { ErrorReply } from '../schemas/error-reply.js';
 import { statsReportSchema, type StatsReport } from '../schemas/stats-report.js';
 import type { DeviceStore } from '../store/device-store.js';
@@ -9,6 +11,7 @@ interface AdminStatsRouteOptions {
   token: string;
   devices: DeviceStore;
   favorites: FavoritesStore;
+  festival: WatchedDocument<FestivalSummary>;
 }
 
 export const adminStatsRoute: FastifyPluginAsync<AdminStatsRouteOptions> = async (app, options) => {
@@ -25,10 +28,17 @@ export const adminStatsRoute: FastifyPluginAsync<AdminStatsRouteOptions> = async
           message: 'A valid bearer token is required',
         });
       }
+      const { slotIds } = (await options.festival.current()).summary;
+      const counts = options.favorites.countDevices(slotIds);
+      // 7 and "7" would share a key; a festival that has both gets their sum
+      const favorites = new Map<string, number>();
+      for (const [slot, devices] of counts.bySlot)
+        favorites.set(String(slot), (favorites.get(String(slot)) ?? 0) + devices);
       return reply.code(200).send({
         devices: options.devices.count(),
         favoritesReports: options.favorites.countLists(),
-        favorites: options.favorites.countDevicesBySlot(),
+        favorites: Object.fromEntries(favorites),
+        unknownFavorites: counts.others,
       });
     },
   );

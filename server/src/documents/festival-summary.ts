@@ -1,0 +1,23 @@
+import type { SlotId } from '../schemas/favorites-report.js';
+
+// What the server needs of the festival data it serves
+export interface FestivalSummary {
+  // each id once, with its JSON type: the app tells 7 and "7" apart
+  slotIds: readonly SlotId[];
+  slotCount: number;
+}
+
+const isSlotId = (value: unknown): value is SlotId =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+
+// Runs on a document that passed the shape check, so its slots are a list
+export function summarizeFestival(data: unknown): FestivalSummary {
+  const slots = (data as { slots: unknown[] }).slots;
+  const ids = new Set<SlotId>();
+  for (const slot of slots) {
+    const id =
+      typeof slot === 'object' && slot !== null ? (slot as { id?: unknown }).id : undefined;
+    if (isSlotId(id)) ids.add(id);
+  }
+  return { slotIds: [...ids], slotCount: slots.length };
+}
