@@ -8,6 +8,7 @@ import { createDatabasePing, registerDatabase } from './plugins/database.js';
 import { registerErrorHandler } from './plugins/error-handler.js';
 import { registerFestivalImages } from './plugins/festival-images.js';
 import { registerRateLimit } from './plugins/rate-limit.js';
+import { createReportLimits } from './plugins/report-limits.js';
 import { registerSecurityHeaders } from './plugins/security-headers.js';
 import { adminStatsRoute } from './routes/admin-stats.js';
 import { demoPagesRoutes } from './routes/demo-pages.js';
@@ -74,7 +75,16 @@ async function setUp(app: FastifyInstance, settings: Settings, now: () => number
 
   await app.register(documentRoutes, { prefix: settings.apiBase, documents });
   await registerFestivalImages(app, { dataDir: settings.dataDir, apiBase: settings.apiBase });
-  const reportOptions = { rateLimitMax: settings.rateLimitMax, now, prefix: settings.appBase };
+  const reportLimits = createReportLimits(app, {
+    newDevicesPerAddress: settings.newDevicesPerAddress,
+    isKnownDevice: (uuid) => devices.has(uuid) || favorites.has(uuid),
+  });
+  const reportOptions = {
+    rateLimitMax: settings.rateLimitMax,
+    reportLimits,
+    now,
+    prefix: settings.appBase,
+  };
   await app.register(favoritesRoute, {
     ...reportOptions,
     favorites,

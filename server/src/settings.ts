@@ -11,6 +11,7 @@ export interface Settings {
   corsOrigins: string[];
   shiftToNow: boolean;
   rateLimitMax: number;
+  newDevicesPerAddress: number;
   apiBase: string;
   appBase: string;
   logLevel: string;
@@ -61,6 +62,11 @@ export function parseSettings(argv: readonly string[], env: Env): Settings {
     corsOrigins: parseOrigins(fromEnv('CORS_ORIGINS')),
     shiftToNow: switches.has('--shift-to-now') || parseSwitch(fromEnv('SHIFT_TO_NOW')),
     rateLimitMax: parseWholeNumber(fromEnv('RATE_LIMIT_MAX'), 120, Number.MAX_SAFE_INTEGER),
+    newDevicesPerAddress: parseWholeNumber(
+      fromEnv('NEW_DEVICES_PER_ADDRESS'),
+      1000,
+      Number.MAX_SAFE_INTEGER,
+    ),
     apiBase: parseBase(fromEnv('API_BASE'), '/zephra2019'),
     appBase: parseBase(fromEnv('APP_BASE'), '/plugins/app/zephra2019'),
     logLevel: parseLogLevel(fromEnv('LOG_LEVEL')),

@@ -1,4 +1,4 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, preHandlerAsyncHookHandler } from 'fastify';
 import type { FestivalSummary } from '../documents/festival-summary.js';
 import type { WatchedDocument } from '../documents/watched-document.js';
 import { perClientPerMinute } from '../plugins/rate-limit.js';
@@ -9,6 +9,8 @@ interface FavoritesRouteOptions {
   favorites: FavoritesStore;
   festival: WatchedDocument<FestivalSummary>;
   rateLimitMax: number;
+  // checks that need the device the report names
+  reportLimits: preHandlerAsyncHookHandler;
   now: () => number;
 }
 
@@ -18,6 +20,7 @@ export const favoritesRoute: FastifyPluginAsync<FavoritesRouteOptions> = async (
     {
       schema: { body: favoritesReportSchema },
       config: { rateLimit: perClientPerMinute(options.rateLimitMax) },
+      preHandler: options.reportLimits,
     },
     async (request, reply) => {
       const { device, favorites } = request.body;

@@ -3,6 +3,7 @@ import type { RegistrationReport } from '../schemas/registration-report.js';
 
 export interface DeviceStore {
   register(report: RegistrationReport, at: Date): void;
+  has(uuid: string): boolean;
   count(): number;
 }
 
@@ -19,11 +20,13 @@ export function createDeviceStore(db: SqliteDatabase): DeviceStore {
     ON CONFLICT (uuid) DO UPDATE SET report = excluded.report, registered_at = excluded.registered_at
   `);
   const count = db.prepare<[], number>('SELECT count(*) FROM devices').pluck();
+  const find = db.prepare<[string], number>('SELECT 1 FROM devices WHERE uuid = ?').pluck();
 
   return {
     register(report, at) {
       upsert.run(report.device.uuid, JSON.stringify(report), at.toISOString());
     },
+    has: (uuid) => find.get(uuid) !== undefined,
     count: () => count.get() ?? 0,
   };
 }

@@ -13,6 +13,7 @@ export interface FavoritesStore {
   // keeps only the device's latest list; null means the device has never stored one.
   // Resolves once the list is committed.
   report(uuid: string, favorites: SlotId[] | null, at: Date): Promise<void>;
+  has(uuid: string): boolean;
   countLists(): number;
   countDevices(slotIds: readonly SlotId[]): SlotCounts;
 }
@@ -91,6 +92,7 @@ export function createFavoritesStore(db: SqliteDatabase): FavoritesStore {
     INSERT INTO favorites (uuid, slot_ids, reported_at) VALUES (?, ?, ?)
     ON CONFLICT (uuid) DO UPDATE SET slot_ids = excluded.slot_ids, reported_at = excluded.reported_at
   `);
+  const find = db.prepare<[string], number>('SELECT 1 FROM favorites WHERE uuid = ?').pluck();
   const totals = db.prepare<[], { lists: number; entries: number }>(
     'SELECT lists, entries FROM favorites_totals',
   );
@@ -107,6 +109,7 @@ export function createFavoritesStore(db: SqliteDatabase): FavoritesStore {
   return {
     report: (uuid, favorites, at) =>
       commit([uuid, favorites === null ? null : JSON.stringify(favorites), at.toISOString()]),
+    has: (uuid) => find.get(uuid) !== undefined,
     countLists: () => totals.get()?.lists ?? 0,
     countDevices(slotIds) {
       const read = db.transaction(() => ({

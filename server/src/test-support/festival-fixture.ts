@@ -70,6 +70,7 @@ export async function createFestivalFolder(
     corsOrigins: [],
     shiftToNow: false,
     rateLimitMax: 120,
+    newDevicesPerAddress: 1000,
     apiBase: '/zephra2019',
     appBase: '/plugins/app/zephra2019',
     logLevel: 'silent',
