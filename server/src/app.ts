@@ -19,6 +19,7 @@ import { registerRoute } from './routes/register.js';
 import type { Settings } from './settings.js';
 import { createDeviceStore } from './store/device-store.js';
 import { createFavoritesStore } from './store/favorites-store.js';
+import { scheduleRetention } from './store/retention.js';
 
 export interface AppOptions {
   settings: Settings;
@@ -68,6 +69,12 @@ async function setUp(app: FastifyInstance, settings: Settings, now: () => number
   const devices = createDeviceStore(db);
   const favorites = createFavoritesStore(db);
   const origins = appOrigins(settings.corsOrigins);
+  scheduleRetention(app, {
+    retentionDays: settings.retentionDays,
+    festival: documents['data.json'],
+    stores: { devices, 'favourites lists': favorites },
+    now,
+  });
 
   await registerCors(app, origins);
   await registerCompression(app);

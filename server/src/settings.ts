@@ -12,6 +12,7 @@ export interface Settings {
   shiftToNow: boolean;
   rateLimitMax: number;
   newDevicesPerAddress: number;
+  retentionDays: number;
   apiBase: string;
   appBase: string;
   logLevel: string;
@@ -67,6 +68,7 @@ export function parseSettings(argv: readonly string[], env: Env): Settings {
       1000,
       Number.MAX_SAFE_INTEGER,
     ),
+    retentionDays: parseWholeNumber(fromEnv('RETENTION_DAYS'), 30, 36_500),
     apiBase: parseBase(fromEnv('API_BASE'), '/zephra2019'),
     appBase: parseBase(fromEnv('APP_BASE'), '/plugins/app/zephra2019'),
     logLevel: parseLogLevel(fromEnv('LOG_LEVEL')),

@@ -5,6 +5,8 @@ export interface FestivalSummary {
   // each id once, with its JSON type: the app tells 7 and "7" apart
   slotIds: readonly SlotId[];
   slotCount: number;
+  // Unix seconds; undefined while no slot has an end time
+  lastSlotEnd: number | undefined;
 }
 
 const isSlotId = (value: unknown): value is SlotId =>
@@ -14,10 +16,13 @@ const isSlotId = (value: unknown): value is SlotId =>
 export function summarizeFestival(data: unknown): FestivalSummary {
   const slots = (data as { slots: unknown[] }).slots;
   const ids = new Set<SlotId>();
+  let lastSlotEnd: number | undefined;
   for (const slot of slots) {
-    const id =
-      typeof slot === 'object' && slot !== null ? (slot as { id?: unknown }).id : undefined;
+    if (typeof slot !== 'object' || slot === null) continue;
+    const { id, end } = slot as { id?: unknown; end?: unknown };
     if (isSlotId(id)) ids.add(id);
+    if (typeof end === 'number' && Number.isFinite(end))
+      lastSlotEnd = Math.max(end, lastSlotEnd ?? end);
   }
-  return { slotIds: [...ids], slotCount: slots.length };
+  return { slotIds: [...ids], slotCount: slots.length, lastSlotEnd };
 }

@@ -16,6 +16,8 @@ export interface FavoritesStore {
   has(uuid: string): boolean;
   countLists(): number;
   countDevices(slotIds: readonly SlotId[]): SlotCounts;
+  // removes up to `limit` lists reported before `cutoff`; answers how many went
+  expireBefore(cutoff: Date, limit: number): number;
 }
 
 // Counters kept by triggers in the same transaction as each list, so reading the figures costs
@@ -78,7 +80,8 @@ export function createFavoritesStore(db: SqliteDatabase): FavoritesStore {
       uuid TEXT PRIMARY KEY,
       slot_ids TEXT,
       reported_at TEXT NOT NULL
-    ) STRICT
+    ) STRICT;
+    CREATE INDEX IF NOT EXISTS favorites_reported_at ON favorites (reported_at);
   `);
   // in one write transaction, so two servers starting on the same store count the old lists once
   db.transaction(() => {
@@ -93,6 +96,10 @@ export function createFavoritesStore(db: SqliteDatabase): FavoritesStore {
     ON CONFLICT (uuid) DO UPDATE SET slot_ids = excluded.slot_ids, reported_at = excluded.reported_at
   `);
   const find = db.prepare<[string], number>('SELECT 1 FROM favorites WHERE uuid = ?').pluck();
+  const expire = db.prepare<[string, number]>(`
+    DELETE FROM favorites WHERE uuid IN
+      (SELECT uuid FROM favorites WHERE reported_at < ? ORDER BY reported_at LIMIT ?)
+  `);
   const totals = db.prepare<[], { lists: number; entries: number }>(
     'SELECT lists, entries FROM favorites_totals',
   );
@@ -120,5 +127,6 @@ export function createFavoritesStore(db: SqliteDatabase): FavoritesStore {
       const known = rows.reduce((sum, row) => sum + row.devices, 0);
       return { bySlot: rows.map((row) => [row.slot, row.devices]), others: entries - known };
     },
+    expireBefore: (cutoff, limit) => expire.run(cutoff.toISOString(), limit).changes,
   };
 }

@@ -71,6 +71,7 @@ export async function createFestivalFolder(
     shiftToNow: false,
     rateLimitMax: 120,
     newDevicesPerAddress: 1000,
+    retentionDays: 30,
     apiBase: '/zephra2019',
     appBase: '/plugins/app/zephra2019',
     logLevel: 'silent',
