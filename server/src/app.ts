@@ -4,7 +4,7 @@ import { openFestivalDocuments } from './documents/festival-documents.js';
 import { registerAppFiles } from './plugins/app-files.js';
 import { registerCompression } from './plugins/compression.js';
 import { registerCors } from './plugins/cors.js';
-import { createDatabasePing, registerDatabase } from './plugins/database.js';
+import { registerDatabase } from './plugins/database.js';
 import { registerErrorHandler } from './plugins/error-handler.js';
 import { registerFestivalImages } from './plugins/festival-images.js';
 import { registerRateLimit } from './plugins/rate-limit.js';
@@ -19,6 +19,7 @@ import { registerRoute } from './routes/register.js';
 import type { Settings } from './settings.js';
 import { createDeviceStore } from './store/device-store.js';
 import { createFavoritesStore } from './store/favorites-store.js';
+import { createStoreCheck } from './store/health-probe.js';
 import { scheduleRetention } from './store/retention.js';
 
 export interface AppOptions {
@@ -107,7 +108,9 @@ async function setUp(app: FastifyInstance, settings: Settings, now: () => number
       festival: documents['data.json'],
     });
   }
-  await app.register(healthRoute, { isStoreReady: createDatabasePing(db) });
+  await app.register(healthRoute, {
+    isStoreReady: createStoreCheck(db, settings.databasePath),
+  });
   await app.register(demoPagesRoutes, { frameAncestors: origins });
   await registerAppFiles(app, {
     appDir: settings.appDir,
