@@ -21,6 +21,7 @@ import { createDeviceStore } from './store/device-store.js';
 import { createFavoritesStore } from './store/favorites-store.js';
 import { createStoreCheck } from './store/health-probe.js';
 import { scheduleRetention } from './store/retention.js';
+import { proxyTrust } from './trusted-proxies.js';
 
 export interface AppOptions {
   settings: Settings;
@@ -38,6 +39,8 @@ export async function buildApp({
 }: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger,
+    // the client behind a known proxy, so that limits key on each phone, not on the proxy
+    trustProxy: proxyTrust(settings.trustProxy) ?? false,
     bodyLimit: 64 * 1024,
     // Fastify's default of 0 would let a client that never finishes its request hold the socket
     requestTimeout: 30_000,
@@ -84,6 +87,7 @@ async function setUp(app: FastifyInstance, settings: Settings, now: () => number
   await app.register(documentRoutes, { prefix: settings.apiBase, documents });
   await registerFestivalImages(app, { dataDir: settings.dataDir, apiBase: settings.apiBase });
   const reportLimits = createReportLimits(app, {
+    perDevicePerMinute: settings.deviceRateLimitMax,
     newDevicesPerAddress: settings.newDevicesPerAddress,
     isKnownDevice: (uuid) => devices.has(uuid) || favorites.has(uuid),
   });

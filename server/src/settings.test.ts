@@ -13,8 +13,10 @@ describe('parseSettings', () => {
       appDir: path.join(repoRoot, 'app', 'dist', 'app', 'browser'),
       adminToken: undefined,
       corsOrigins: [],
+      trustProxy: [],
       shiftToNow: false,
-      rateLimitMax: 120,
+      rateLimitMax: 3000,
+      deviceRateLimitMax: 30,
       newDevicesPerAddress: 1000,
       retentionDays: 30,
       apiBase: '/zephra2019',
@@ -31,7 +33,7 @@ describe('parseSettings', () => {
         FESTIVAL_DATA_DIR: '/elsewhere',
         DATABASE_PATH: '/tmp/f.sqlite',
         APP_DIR: '/srv/app',
-        ADMIN_TOKEN: 'token',
+        ADMIN_TOKEN: 'a-token-of-24-characters',
         CORS_ORIGINS: 'https://a.example, http://localhost:4200,',
         RATE_LIMIT_MAX: '0',
         API_BASE: '/fest2020',
@@ -43,13 +45,21 @@ describe('parseSettings', () => {
       dataDir: path.resolve('fest'),
       databasePath: '/tmp/f.sqlite',
       appDir: '/srv/app',
-      adminToken: 'token',
+      adminToken: 'a-token-of-24-characters',
       corsOrigins: ['https://a.example', 'http://localhost:4200'],
       shiftToNow: true,
       rateLimitMax: 0,
       apiBase: '/fest2020',
     });
     expect(parseSettings([], { SHIFT_TO_NOW: '1' }).shiftToNow).toBe(true);
+  });
+
+  it.each([
+    { value: '2', trustProxy: 2 },
+    { value: '127.0.0.1', trustProxy: ['127.0.0.1'] },
+    { value: 'loopback, 10.0.0.0/8,fd00::/8', trustProxy: ['loopback', '10.0.0.0/8', 'fd00::/8'] },
+  ])('reads TRUST_PROXY=$value as a hop count or proxy addresses', ({ value, trustProxy }) => {
+    expect(parseSettings([], { TRUST_PROXY: value }).trustProxy).toEqual(trustProxy);
   });
 
   it.each([
@@ -70,6 +80,29 @@ describe('parseSettings', () => {
       message: 'NEW_DEVICES_PER_ADDRESS must be a whole number',
     },
     { argv: [], env: { RETENTION_DAYS: '1.5' }, message: 'RETENTION_DAYS must be a whole number' },
+    {
+      argv: [],
+      env: { ADMIN_TOKEN: 'secret' },
+      message: 'ADMIN_TOKEN must be at least 24 characters with no spaces (it has 6)',
+    },
+    {
+      argv: [],
+      env: { ADMIN_TOKEN: 'correct horse battery staple' },
+      message: 'make one with: openssl rand -hex 24',
+    },
+    {
+      argv: [],
+      env: { ADMIN_TOKEN: 'a-token-of-24-characters\t' },
+      message: 'ADMIN_TOKEN must be at least 24 characters with no spaces',
+    },
+    { argv: [], env: { TRUST_PROXY: 'nginx' }, message: 'TRUST_PROXY must be a hop count' },
+    { argv: [], env: { TRUST_PROXY: '10.0.0.0/33' }, message: 'TRUST_PROXY must be a hop count' },
+    { argv: [], env: { TRUST_PROXY: '0' }, message: 'TRUST_PROXY must be a hop count' },
+    {
+      argv: [],
+      env: { DEVICE_RATE_LIMIT_MAX: 'x' },
+      message: 'DEVICE_RATE_LIMIT_MAX must be a whole number',
+    },
     { argv: [], env: { CORS_ORIGINS: 'localhost' }, message: 'CORS_ORIGINS must list origins' },
     { argv: [], env: { APP_BASE: '/plugins/' }, message: 'APP_BASE must be a path' },
     { argv: [], env: { LOG_LEVEL: 'loud' }, message: 'LOG_LEVEL must be one of' },

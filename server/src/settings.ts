@@ -1,4 +1,5 @@
 import path from 'node:path';
+import proxyAddr from '@fastify/proxy-addr';
 import { packageDir, repoRoot } from './package-paths.js';
 
 export interface Settings {
@@ -9,8 +10,11 @@ export interface Settings {
   appDir: string;
   adminToken: string | undefined;
   corsOrigins: string[];
+  // proxies whose X-Forwarded-For is believed: how many hops, or their addresses; [] for none
+  trustProxy: number | string[];
   shiftToNow: boolean;
   rateLimitMax: number;
+  deviceRateLimitMax: number;
   newDevicesPerAddress: number;
   retentionDays: number;
   apiBase: string;
@@ -59,10 +63,17 @@ export function parseSettings(argv: readonly string[], env: Env): Settings {
     dataDir: parsePath(pick('--data'), path.join(packageDir, 'sample-festival')),
     databasePath: parsePath(pick('--db'), path.join(repoRoot, 'var', 'festival.sqlite')),
     appDir: parsePath(pick('--app'), path.join(repoRoot, 'app', 'dist', 'app', 'browser')),
-    adminToken: fromEnv('ADMIN_TOKEN')?.value,
+    adminToken: parseAdminToken(fromEnv('ADMIN_TOKEN')),
     corsOrigins: parseOrigins(fromEnv('CORS_ORIGINS')),
+    trustProxy: parseTrustProxy(fromEnv('TRUST_PROXY')),
     shiftToNow: switches.has('--shift-to-now') || parseSwitch(fromEnv('SHIFT_TO_NOW')),
-    rateLimitMax: parseWholeNumber(fromEnv('RATE_LIMIT_MAX'), 120, Number.MAX_SAFE_INTEGER),
+    // a festival Wi-Fi puts thousands of phones behind one address
+    rateLimitMax: parseWholeNumber(fromEnv('RATE_LIMIT_MAX'), 3000, Number.MAX_SAFE_INTEGER),
+    deviceRateLimitMax: parseWholeNumber(
+      fromEnv('DEVICE_RATE_LIMIT_MAX'),
+      30,
+      Number.MAX_SAFE_INTEGER,
+    ),
     newDevicesPerAddress: parseWholeNumber(
       fromEnv('NEW_DEVICES_PER_ADDRESS'),
       1000,
@@ -140,6 +151,45 @@ function parseOrigins(raw: RawSetting | undefined): string[] {
     }
   }
   return origins;
+}
+
+// Long enough that guessing is hopeless even without the rate limit; a space could never arrive
+// intact in an Authorization header, so such a token could never match
+function parseAdminToken(raw: RawSetting | undefined): string | undefined {
+  if (raw === undefined) return undefined;
+  if (raw.value.length < 24 || /\s/.test(raw.value)) {
+    throw new SettingsError(
+      `${raw.source} must be at least 24 characters with no spaces (it has ${raw.value.length}); make one with: openssl rand -hex 24`,
+    );
+  }
+  return raw.value;
+}
+
+function parseTrustProxy(raw: RawSetting | undefined): number | string[] {
+  if (raw === undefined) return [];
+  const refusal = new SettingsError(
+    `${raw.source} must be a hop count from 1 to 100 or proxy addresses such as 127.0.0.1, 10.0.0.0/8 or loopback, got "${raw.value}".`,
+  );
+  if (/^\d+$/.test(raw.value)) {
+    const hops = Number(raw.value);
+    if (hops < 1 || hops > 100) throw refusal;
+    return hops;
+  }
+  const addresses = raw.value
+    .split(',')
+    .map((address) => address.trim())
+    .filter((address) => address !== '');
+  if (addresses.length === 0 || !compiles(addresses)) throw refusal;
+  return addresses;
+}
+
+function compiles(addresses: string[]): boolean {
+  try {
+    proxyAddr.compile(addresses);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 function parseBase(raw: RawSetting | undefined, fallback: string): string {

@@ -2,6 +2,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ErrorReply } from '../schemas/error-reply.js';
 
 interface ReportLimitsOptions {
+  // reports one device id may send per minute, from any address; 0: no limit
+  perDevicePerMinute: number;
   // new device ids one address may bring per hour; 0: no limit
   newDevicesPerAddress: number;
   isKnownDevice: (uuid: string) => boolean;
@@ -13,7 +15,8 @@ interface DeviceReport {
 
 type ReportLimits = (request: FastifyRequest, reply: FastifyReply) => Promise<FastifyReply | void>;
 
-const hour = 60 * 60 * 1000;
+const minute = 60 * 1000;
+const hour = 60 * minute;
 
 // A preHandler for the report routes: it runs on a validated body, since what it counts is the
 // device that the report names. Each new id is a row that stays until its retention ends.
@@ -22,23 +25,37 @@ export function createReportLimits(
   options: ReportLimitsOptions,
 ): ReportLimits {
   const uuidOf = (request: FastifyRequest) => (request.body as DeviceReport).device.uuid;
-  const newDevices =
-    options.newDevicesPerAddress > 0
-      ? app.createRateLimit({
-          max: options.newDevicesPerAddress,
-          timeWindow: hour,
-          allowList: (request) => options.isKnownDevice(uuidOf(request)),
-        })
-      : undefined;
+  const limits = [
+    {
+      max: options.perDevicePerMinute,
+      refusal: 'Too many reports from this device',
+      check: app.createRateLimit({
+        max: options.perDevicePerMinute,
+        timeWindow: minute,
+        keyGenerator: (request) => `device:${uuidOf(request)}`,
+      }),
+    },
+    {
+      max: options.newDevicesPerAddress,
+      refusal: 'Too many new devices from this address',
+      check: app.createRateLimit({
+        max: options.newDevicesPerAddress,
+        timeWindow: hour,
+        allowList: (request) => options.isKnownDevice(uuidOf(request)),
+      }),
+    },
+  ].filter((limit) => limit.max > 0);
 
   return async (request, reply) => {
-    const limit = await newDevices?.(request);
-    if (limit === undefined || limit.isAllowed || !limit.isExceeded) return;
-    const body: ErrorReply = {
-      statusCode: 429,
-      error: 'Too Many Requests',
-      message: `Too many new devices from this address; retry in ${Math.ceil(limit.ttlInSeconds / 60)} min`,
-    };
-    return reply.code(429).header('retry-after', limit.ttlInSeconds).send(body);
+    for (const { check, refusal } of limits) {
+      const limit = await check(request);
+      if (limit.isAllowed || !limit.isExceeded) continue;
+      const body: ErrorReply = {
+        statusCode: 429,
+        error: 'Too Many Requests',
+        message: `${refusal}; retry in ${limit.ttlInSeconds} s`,
+      };
+      return reply.code(429).header('retry-after', limit.ttlInSeconds).send(body);
+    }
   };
 }

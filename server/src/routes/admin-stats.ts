@@ -18,7 +18,11 @@ export const adminStatsRoute: FastifyPluginAsync<AdminStatsRouteOptions> = async
   const isAuthorized = createBearerCheck(options.token);
   app.get<{ Reply: { 200: StatsReport; 401: ErrorReply } }>(
     '/stats',
-    { schema: { response: { 200: statsReportSchema } } },
+    {
+      schema: { response: { 200: statsReportSchema } },
+      // an organiser looks now and then; a guesser would try thousands of tokens a second
+      config: { rateLimit: { max: 30, timeWindow: '1 minute' } },
+    },
     async (request, reply) => {
       reply.header('cache-control', 'no-store');
       if (!isAuthorized(request.headers.authorization)) {

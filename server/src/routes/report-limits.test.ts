@@ -96,3 +96,84 @@ describe('new device ids per address', () => {
     expect(stored.filter((uuid) => !taken.has(uuid))).toEqual([]);
   });
 });
+
+describe('reports per client and per device', () => {
+  const xff = (value: string) => ({ 'x-forwarded-for': value });
+  async function statusesFrom(
+    settings: Partial<Settings>,
+    requests: { uuid: string; from?: string; headers?: Record<string, string> }[],
+  ) {
+    const { app } = await startApp({ settings: { newDevicesPerAddress: 0, ...settings } });
+    const statuses = [];
+    for (const { uuid, from = '127.0.0.1', headers = {} } of requests) {
+      const reply = await app.inject({
+        method: 'POST',
+        url: `${appBase}/favorites`,
+        remoteAddress: from,
+        headers,
+        payload: { device: { uuid }, favorites: [1] },
+      });
+      statuses.push(reply.statusCode);
+    }
+    return statuses;
+  }
+
+  it.each([
+    {
+      case: 'behind a trusted proxy, each forwarded client has a budget of its own',
+      settings: { rateLimitMax: 1, trustProxy: ['127.0.0.1'] },
+      requests: [
+        { uuid: 'a', headers: xff('198.51.100.1') },
+        { uuid: 'b', headers: xff('198.51.100.2') },
+        { uuid: 'c', headers: xff('198.51.100.1') },
+      ],
+      statuses: [204, 204, 429],
+    },
+    {
+      case: 'a hop count trusts that many proxies',
+      settings: { rateLimitMax: 1, trustProxy: 1 },
+      requests: [
+        { uuid: 'a', headers: xff('203.0.113.9, 198.51.100.1') },
+        { uuid: 'b', headers: xff('203.0.113.9, 198.51.100.2') },
+      ],
+      statuses: [204, 204],
+    },
+    {
+      case: 'without a trusted proxy, a forwarded address is not believed',
+      settings: { rateLimitMax: 1 },
+      requests: [
+        { uuid: 'a', headers: xff('198.51.100.1') },
+        { uuid: 'b', headers: xff('198.51.100.2') },
+      ],
+      statuses: [204, 429],
+    },
+    {
+      case: 'a client that is not the trusted proxy cannot claim to forward',
+      settings: { rateLimitMax: 1, trustProxy: ['10.0.0.1'] },
+      requests: [
+        { uuid: 'a', headers: xff('198.51.100.1') },
+        { uuid: 'b', headers: xff('198.51.100.2') },
+      ],
+      statuses: [204, 429],
+    },
+    {
+      case: 'one device is limited whatever address it comes from',
+      settings: { rateLimitMax: 0, deviceRateLimitMax: 2 },
+      requests: [
+        { uuid: 'a', from: '198.51.100.1' },
+        { uuid: 'a', from: '198.51.100.2' },
+        { uuid: 'a', from: '198.51.100.3' },
+        { uuid: 'b', from: '198.51.100.3' },
+      ],
+      statuses: [204, 204, 429, 204],
+    },
+    {
+      case: 'a crowd behind one address shares a roomy budget by default',
+      settings: {},
+      requests: Array.from({ length: 300 }, (_, index) => ({ uuid: `phone-${index}` })),
+      statuses: Array.from({ length: 300 }, () => 204),
+    },
+  ])('$case', async ({ settings, requests, statuses }) => {
+    expect(await statusesFrom(settings, requests)).toEqual(statuses);
+  });
+});
