@@ -9,6 +9,7 @@ import { registerErrorHandler } from './plugins/error-handler.js';
 import { registerFestivalImages } from './plugins/festival-images.js';
 import { registerRateLimit } from './plugins/rate-limit.js';
 import { createReportLimits } from './plugins/report-limits.js';
+import { RequestLog, summarizeRefusals } from './plugins/request-log.js';
 import { registerSecurityHeaders } from './plugins/security-headers.js';
 import { adminStatsRoute } from './routes/admin-stats.js';
 import { demoPagesRoutes } from './routes/demo-pages.js';
@@ -37,8 +38,10 @@ export async function buildApp({
   now = Date.now,
   logger = false,
 }: AppOptions): Promise<FastifyInstance> {
+  const requestLog = new RequestLog();
   const app = Fastify({
     logger,
+    logController: requestLog,
     // the client behind a known proxy, so that limits key on each phone, not on the proxy
     trustProxy: proxyTrust(settings.trustProxy) ?? false,
     bodyLimit: 64 * 1024,
@@ -48,6 +51,7 @@ export async function buildApp({
     // refuse what the schemas do not allow instead of quietly dropping or converting it
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false } },
   });
+  summarizeRefusals(app, requestLog);
   try {
     await setUp(app, settings, now);
     return app;
