@@ -1,5 +1,7 @@
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { appOrigins } from './app-origins.js';
+import { guardConnections } from './connections/connection-guard.js';
+import { connectionDeadlines } from './connections/connection-limits.js';
 import { openFestivalDocuments } from './documents/festival-documents.js';
 import { registerAppFiles } from './plugins/app-files.js';
 import { registerCompression } from './plugins/compression.js';
@@ -39,19 +41,30 @@ export async function buildApp({
   logger = false,
 }: AppOptions): Promise<FastifyInstance> {
   const requestLog = new RequestLog();
+  const trustProxy = proxyTrust(settings.trustProxy);
   const app = Fastify({
     logger,
     logController: requestLog,
     // the client behind a known proxy, so that limits key on each phone, not on the proxy
-    trustProxy: proxyTrust(settings.trustProxy) ?? false,
+    trustProxy: trustProxy ?? false,
     bodyLimit: 64 * 1024,
-    // Fastify's default of 0 would let a client that never finishes its request hold the socket
-    requestTimeout: 30_000,
+    // Node's own checks, as a second line behind the connection guard's (Fastify's default
+    // keep-alive of 72 s would hold a descriptor per phone between its polls)
+    requestTimeout: connectionDeadlines.body,
+    keepAliveTimeout: connectionDeadlines.keepAlive,
+    connectionTimeout: connectionDeadlines.silence,
     routerOptions: { ignoreTrailingSlash: true },
     // refuse what the schemas do not allow instead of quietly dropping or converting it
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false } },
   });
   summarizeRefusals(app, requestLog);
+  const connections = guardConnections(app.server, {
+    maxConnections: settings.maxConnections,
+    maxConnectionsPerAddress: settings.maxConnectionsPerAddress,
+    isProxy: (address) => trustProxy?.(address, 0) ?? false,
+    now,
+  });
+  app.addHook('preClose', async () => connections.close());
   try {
     await setUp(app, settings, now);
     return app;

@@ -15,6 +15,9 @@ export interface Settings {
   shiftToNow: boolean;
   rateLimitMax: number;
   deviceRateLimitMax: number;
+  maxConnections: number;
+  maxConnectionsPerAddress: number;
+  shutdownSeconds: number;
   newDevicesPerAddress: number;
   retentionDays: number;
   apiBase: string;
@@ -74,6 +77,17 @@ export function parseSettings(argv: readonly string[], env: Env): Settings {
       30,
       Number.MAX_SAFE_INTEGER,
     ),
+    // below the process's open-file limit, with room for the store and the files being served
+    maxConnections: parseWholeNumber(fromEnv('MAX_CONNECTIONS'), 10_000, 1_000_000, 1),
+    // thousands of phones behind one festival Wi-Fi address, each holding a socket for seconds
+    maxConnectionsPerAddress: parseWholeNumber(
+      fromEnv('MAX_CONNECTIONS_PER_ADDRESS'),
+      1000,
+      1_000_000,
+      1,
+    ),
+    // answers in flight take milliseconds; a report still uploading then is retried by its phone
+    shutdownSeconds: parseWholeNumber(fromEnv('SHUTDOWN_TIMEOUT'), 5, 3600, 1),
     newDevicesPerAddress: parseWholeNumber(
       fromEnv('NEW_DEVICES_PER_ADDRESS'),
       1000,
@@ -114,12 +128,17 @@ function splitOnce(text: string, separator: string): [string, string | undefined
   return at < 0 ? [text, undefined] : [text.slice(0, at), text.slice(at + 1)];
 }
 
-function parseWholeNumber(raw: RawSetting | undefined, fallback: number, max: number): number {
+function parseWholeNumber(
+  raw: RawSetting | undefined,
+  fallback: number,
+  max: number,
+  min = 0,
+): number {
   if (raw === undefined) return fallback;
   const value = Number(raw.value);
-  if (!/^\d+$/.test(raw.value) || value > max) {
+  if (!/^\d+$/.test(raw.value) || value > max || value < min) {
     throw new SettingsError(
-      `${raw.source} must be a whole number from 0 to ${max}, got "${raw.value}".`,
+      `${raw.source} must be a whole number from ${min} to ${max}, got "${raw.value}".`,
     );
   }
   return value;
