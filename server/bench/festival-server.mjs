@@ -85,7 +85,7 @@ export function createFestivalFolder(prefix) {
 }
 
 // Without rate limits, since every simulated phone comes from the same address
-export function startServer({ port, dataDir, databasePath }) {
+export function startServer({ port, dataDir, databasePath, env = {} }) {
   const child = spawnOwned(process.execPath, [path.join(packageDir, 'dist', 'server.js')], {
     env: {
       ...process.env,
@@ -99,6 +99,7 @@ export function startServer({ port, dataDir, databasePath }) {
       NEW_DEVICES_PER_ADDRESS: '0',
       LOG_LEVEL: 'warn',
       ADMIN_TOKEN: '',
+      ...env,
     },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
