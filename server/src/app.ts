@@ -3,11 +3,14 @@ import { appOrigins } from './app-origins.js';
 import { guardConnections } from './connections/connection-guard.js';
 import { connectionDeadlines } from './connections/connection-limits.js';
 import { openFestivalDocuments } from './documents/festival-documents.js';
+import { createAppPagePolicy } from './plugins/app-page-policy.js';
 import { registerAppFiles } from './plugins/app-files.js';
+import { answerClientError } from './plugins/client-errors.js';
+import { answerWhileClosing } from './plugins/closing-answer.js';
 import { registerCompression } from './plugins/compression.js';
 import { registerCors } from './plugins/cors.js';
 import { registerDatabase } from './plugins/database.js';
-import { registerErrorHandler } from './plugins/error-handler.js';
+import { answerFrameworkError, registerErrorHandler } from './plugins/error-handler.js';
 import { registerFestivalImages } from './plugins/festival-images.js';
 import { registerRateLimit } from './plugins/rate-limit.js';
 import { createReportLimits } from './plugins/report-limits.js';
@@ -53,6 +56,10 @@ export async function buildApp({
     requestTimeout: connectionDeadlines.body,
     keepAliveTimeout: connectionDeadlines.keepAlive,
     connectionTimeout: connectionDeadlines.silence,
+    // answered by closing-answer.ts, with the headers every answer carries
+    return503OnClosing: false,
+    clientErrorHandler: answerClientError,
+    frameworkErrors: answerFrameworkError,
     routerOptions: { ignoreTrailingSlash: true },
     // refuse what the schemas do not allow instead of quietly dropping or converting it
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false } },
@@ -75,17 +82,26 @@ export async function buildApp({
 }
 
 async function setUp(app: FastifyInstance, settings: Settings, now: () => number): Promise<void> {
-  registerErrorHandler(app);
-  registerSecurityHeaders(app);
-  // reports are JSON only; without this a text/plain body would reach validation instead of a 415
-  app.removeContentTypeParser('text/plain');
-
   const documents = await openFestivalDocuments({
     dataDir: settings.dataDir,
     shiftToNow: settings.shiftToNow,
     now,
     log: app.log,
   });
+  answerWhileClosing(app);
+  registerErrorHandler(app);
+  registerSecurityHeaders(
+    app,
+    createAppPagePolicy({
+      documents,
+      festivalOrigins: settings.festivalOrigins,
+      mapTileOrigins: settings.mapTileOrigins,
+      log: app.log,
+    }),
+  );
+  // reports are JSON only; without this a text/plain body would reach validation instead of a 415
+  app.removeContentTypeParser('text/plain');
+
   const db = registerDatabase(app, settings.databasePath);
   const devices = createDeviceStore(db);
   const favorites = createFavoritesStore(db);

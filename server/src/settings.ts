@@ -10,6 +10,10 @@ export interface Settings {
   appDir: string;
   adminToken: string | undefined;
   corsOrigins: string[];
+  // besides its own: hosts the app page may call, frame and show pictures from
+  festivalOrigins: string[];
+  // hosts of the map tiles the app page shows
+  mapTileOrigins: string[];
   // proxies whose X-Forwarded-For is believed: how many hops, or their addresses; [] for none
   trustProxy: number | string[];
   shiftToNow: boolean;
@@ -68,6 +72,9 @@ export function parseSettings(argv: readonly string[], env: Env): Settings {
     appDir: parsePath(pick('--app'), path.join(repoRoot, 'app', 'dist', 'app', 'browser')),
     adminToken: parseAdminToken(fromEnv('ADMIN_TOKEN')),
     corsOrigins: parseOrigins(fromEnv('CORS_ORIGINS')),
+    festivalOrigins: parseSources(fromEnv('FESTIVAL_ORIGINS'), []),
+    // the app's own default tile address
+    mapTileOrigins: parseSources(fromEnv('MAP_TILE_ORIGINS'), ['https://tile.openstreetmap.org']),
     trustProxy: parseTrustProxy(fromEnv('TRUST_PROXY')),
     shiftToNow: switches.has('--shift-to-now') || parseSwitch(fromEnv('SHIFT_TO_NOW')),
     // a festival Wi-Fi puts thousands of phones behind one address
@@ -209,6 +216,23 @@ function compiles(addresses: string[]): boolean {
   } catch {
     return false;
   }
+}
+
+// Origins as Content-Security-Policy sources: a host may begin with "*." for its subdomains
+function parseSources(raw: RawSetting | undefined, fallback: string[]): string[] {
+  if (raw === undefined) return fallback;
+  const sources = raw.value
+    .split(',')
+    .map((source) => source.trim())
+    .filter((source) => source !== '');
+  for (const source of sources) {
+    if (!/^https?:\/\/(\*\.)?[a-z0-9-]+(\.[a-z0-9-]+)*(:\d{1,5})?$/i.test(source)) {
+      throw new SettingsError(
+        `${raw.source} must list origins such as https://festival.example.org or https://*.tiles.example.org (scheme and host, no path), got "${source}".`,
+      );
+    }
+  }
+  return sources;
 }
 
 function parseBase(raw: RawSetting | undefined, fallback: string): string {

@@ -2,7 +2,12 @@ import path from 'node:path';
 import type { FastifyBaseLogger } from 'fastify';
 import { readDocument, reasonOf } from './document-reader.js';
 import { checkFestivalConfig, checkFestivalData, type ShapeCheck } from './document-shape.js';
-import { summarizeFestival, type FestivalSummary } from './festival-summary.js';
+import {
+  summarizeConfig,
+  summarizeFestival,
+  type ConfigSummary,
+  type FestivalSummary,
+} from './festival-summary.js';
 import { shiftToNow } from './shift-to-now.js';
 import { WatchedDocument, type PrepareValue } from './watched-document.js';
 
@@ -10,7 +15,7 @@ export const documentNames = ['data.json', 'config.json'] as const;
 export type DocumentName = (typeof documentNames)[number];
 export interface FestivalDocuments {
   'data.json': WatchedDocument<FestivalSummary>;
-  'config.json': WatchedDocument<undefined>;
+  'config.json': WatchedDocument<ConfigSummary>;
 }
 
 const shapes: Record<DocumentName, ShapeCheck> = {
@@ -40,7 +45,7 @@ export async function openFestivalDocuments(
     WatchedDocument.open(file('config.json'), {
       log,
       check: shapes['config.json'],
-      summarize: () => undefined,
+      summarize: summarizeConfig,
     }),
   ]);
   return { 'data.json': data, 'config.json': config };

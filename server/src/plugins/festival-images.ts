@@ -3,6 +3,7 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { onlyInside } from '../inside-folder.js';
+import { nothingPolicy } from './security-headers.js';
 
 interface FestivalImagesOptions {
   dataDir: string;
@@ -27,6 +28,10 @@ export async function registerFestivalImages(
     redirect: false,
     cacheControl: false,
     onFile: onlyInside(root),
-    setHeaders: (reply) => reply.header('cache-control', 'public, max-age=3600'),
+    // an SVG opened on its own is a page: it may run nothing
+    setHeaders: (reply) =>
+      reply
+        .header('cache-control', 'public, max-age=3600')
+        .header('content-security-policy', nothingPolicy),
   });
 }

@@ -68,6 +68,8 @@ export async function createFestivalFolder(
     appDir: path.join(root, 'app'),
     adminToken: undefined,
     corsOrigins: [],
+    festivalOrigins: [],
+    mapTileOrigins: ['https://tile.openstreetmap.org'],
     trustProxy: [],
     shiftToNow: false,
     rateLimitMax: 3000,

@@ -1,10 +1,17 @@
 import { connect } from 'node:net';
 import { onTestFinished } from 'vitest';
 
+export interface Answer {
+  status: number | 'closed';
+  // lower-case names
+  headers: Record<string, string>;
+}
+
 export interface RawClient {
   write(text: string): void;
   closed(): boolean;
-  // the status of the next answer on this socket, or 'closed' if the server hangs up first
+  // the next answer on this socket, or status 'closed' if the server hangs up first
+  answer(): Promise<Answer>;
   status(): Promise<number | 'closed'>;
 }
 
@@ -30,37 +37,43 @@ export async function rawClient(port: number, from = '127.0.0.1'): Promise<RawCl
     socket.once('error', reject);
   });
 
+  // takes one whole answer, head and body, off what has arrived
+  const take = (): Answer | undefined => {
+    const headEnd = received.indexOf('\r\n\r\n');
+    if (headEnd < 0) return undefined;
+    const [statusLine = '', ...lines] = received.slice(0, headEnd).split('\r\n');
+    const headers = Object.fromEntries(
+      lines.map((line) => {
+        const colon = line.indexOf(':');
+        return [line.slice(0, colon).trim().toLowerCase(), line.slice(colon + 1).trim()];
+      }),
+    );
+    const end = headEnd + 4 + Number(headers['content-length'] ?? 0);
+    if (received.length < end) return undefined;
+    received = received.slice(end);
+    return { status: Number(/^HTTP\/1\.1 (\d{3})/.exec(statusLine)?.[1]), headers };
+  };
+
+  const answer = async (): Promise<Answer> => {
+    for (;;) {
+      const taken = take();
+      if (taken) return taken;
+      if (isClosed) return { status: 'closed', headers: {} };
+      await new Promise<void>((resolve) => {
+        const done = () => {
+          waiting.delete(done);
+          resolve();
+        };
+        waiting.add(done);
+      });
+    }
+  };
+
   return {
     write: (text) => void socket.write(text),
     closed: () => isClosed,
-    async status() {
-      for (;;) {
-        const match = /^HTTP\/1\.1 (\d{3})/.exec(received);
-        if (match) {
-          // drop this answer, head and body, so the next call reads the next one
-          const length = /\r\ncontent-length: (\d+)/i.exec(received);
-          const headEnd = received.indexOf('\r\n\r\n');
-          if (headEnd >= 0 && length) {
-            const end = headEnd + 4 + Number(length[1]);
-            if (received.length >= end) {
-              received = received.slice(end);
-              return Number(match[1]);
-            }
-          } else if (headEnd >= 0) {
-            received = received.slice(headEnd + 4);
-            return Number(match[1]);
-          }
-        }
-        if (isClosed) return 'closed';
-        await new Promise<void>((resolve) => {
-          const done = () => {
-            waiting.delete(done);
-            resolve();
-          };
-          waiting.add(done);
-        });
-      }
-    },
+    answer,
+    status: async () => (await answer()).status,
   };
 }
 
