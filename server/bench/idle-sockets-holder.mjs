@@ -1,4 +1,4 @@
-// One attacking process of connections.bench.mjs: keeps `perAddress` idle sockets open to the
+// One attacking process of hostile-clients.bench.mjs: keeps `perAddress` idle sockets open to the
 // server from each given loopback address, opening another when the server closes one (five
 // tries in all per socket asked for), and reports how many it holds. Stops when told, when its
 // parent goes, or after two minutes.

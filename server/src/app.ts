@@ -72,6 +72,7 @@ export async function buildApp({
     now,
   });
   app.addHook('preClose', async () => connections.close());
+  app.addHook('onClose', async () => connections.stop());
   try {
     await setUp(app, settings, now);
     return app;

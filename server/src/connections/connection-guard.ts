@@ -113,13 +113,16 @@ export function guardConnections(server: Server, options: GuardOptions) {
     }
   };
   const timer = setInterval(sweep, connectionDeadlines.sweep).unref();
-  server.once('close', () => clearInterval(timer));
 
   return {
     // Sockets with no request in flight go now; the others once answered or overdue
     close() {
       closing = true;
       for (const entry of [...free]) entry.socket.destroy();
+    },
+    // once the server has no socket left
+    stop() {
+      clearInterval(timer);
     },
   };
 }

@@ -25,26 +25,25 @@ export function createReportLimits(
   options: ReportLimitsOptions,
 ): ReportLimits {
   const uuidOf = (request: FastifyRequest) => (request.body as DeviceReport).device.uuid;
-  const limits = [
-    {
-      max: options.perDevicePerMinute,
+  const limits: { refusal: string; check: ReturnType<FastifyInstance['createRateLimit']> }[] = [];
+  if (options.perDevicePerMinute > 0)
+    limits.push({
       refusal: 'Too many reports from this device',
       check: app.createRateLimit({
         max: options.perDevicePerMinute,
         timeWindow: minute,
         keyGenerator: (request) => `device:${uuidOf(request)}`,
       }),
-    },
-    {
-      max: options.newDevicesPerAddress,
+    });
+  if (options.newDevicesPerAddress > 0)
+    limits.push({
       refusal: 'Too many new devices from this address',
       check: app.createRateLimit({
         max: options.newDevicesPerAddress,
         timeWindow: hour,
         allowList: (request) => options.isKnownDevice(uuidOf(request)),
       }),
-    },
-  ].filter((limit) => limit.max > 0);
+    });
 
   return async (request, reply) => {
     for (const { check, refusal } of limits) {

@@ -21,7 +21,7 @@ const batch = 500;
 // A report is kept until `days` after the later of its arrival and the festival's end (its last
 // slot's end in the served data). Before the data gives an end, nothing expires: a festival whose
 // program is not out yet keeps its early registrations.
-export function expiryCutoff(now: number, lastSlotEnd: number | undefined, days: number) {
+function expiryCutoff(now: number, lastSlotEnd: number | undefined, days: number) {
   if (lastSlotEnd === undefined || now < lastSlotEnd * 1000 + days * day) return undefined;
   return new Date(now - days * day);
 }
