@@ -31,7 +31,17 @@ export async function startFestivalServer(): Promise<FestivalServer> {
       ...['--data', dataDir, '--db', join(workDir, 'festival.sqlite')],
       ...['--app', join(repoRoot, 'app/dist/e2e/browser')],
     ],
-    { env: { ...process.env, ADMIN_TOKEN: adminToken, RATE_LIMIT_MAX: '0' }, stdio: 'pipe' },
+    {
+      // every test's phone comes from 127.0.0.1 with the same device id
+      env: {
+        ...process.env,
+        ADMIN_TOKEN: adminToken,
+        RATE_LIMIT_MAX: '0',
+        DEVICE_RATE_LIMIT_MAX: '0',
+        NEW_DEVICES_PER_ADDRESS: '0',
+      },
+      stdio: 'pipe',
+    },
   );
   const output: string[] = [];
   child.stdout?.on('data', (chunk: Buffer) => output.push(chunk.toString()));

@@ -37,8 +37,12 @@ test('every screen works within the host page’s Content-Security-Policy', asyn
   // Violation events are queued in order: once this deliberate one has arrived, every earlier one has too.
   const marker = 'http://csp-marker.invalid/';
   await page.evaluate((src) => document.body.append(Object.assign(new Image(), { src })), marker);
-  const violations = () =>
-    page.evaluate(() => (window as unknown as { violations: string[] }).violations);
+  // the page's meta policy and the server's header policy each report what they both block
+  const violations = async () => [
+    ...new Set(
+      await page.evaluate(() => (window as unknown as { violations: string[] }).violations),
+    ),
+  ];
   await expect.poll(violations).toContain(`img-src ${marker}`);
   expect(await violations()).toEqual([`img-src ${marker}`]);
 });

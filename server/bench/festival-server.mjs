@@ -84,8 +84,8 @@ export function createFestivalFolder(prefix) {
   };
 }
 
-// Without a rate limit, since every simulated phone comes from the same address
-export function startServer({ port, dataDir, databasePath }) {
+// Without rate limits, since every simulated phone comes from the same address
+export function startServer({ port, dataDir, databasePath, env = {} }) {
   const child = spawnOwned(process.execPath, [path.join(packageDir, 'dist', 'server.js')], {
     env: {
       ...process.env,
@@ -95,8 +95,11 @@ export function startServer({ port, dataDir, databasePath }) {
       DATABASE_PATH: databasePath,
       APP_DIR: path.join(dataDir, 'no-app'),
       RATE_LIMIT_MAX: '0',
+      DEVICE_RATE_LIMIT_MAX: '0',
+      NEW_DEVICES_PER_ADDRESS: '0',
       LOG_LEVEL: 'warn',
       ADMIN_TOKEN: '',
+      ...env,
     },
     stdio: ['ignore', 'ignore', 'inherit'],
   });

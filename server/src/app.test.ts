@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { buildApp } from './app.js';
-import { DocumentError } from './documents/watched-document.js';
+import { DocumentError } from './documents/document-reader.js';
 import { packageDir } from './package-paths.js';
 import { createFestivalFolder } from './test-support/festival-fixture.js';
 

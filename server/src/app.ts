@@ -1,13 +1,20 @@
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { appOrigins } from './app-origins.js';
+import { guardConnections } from './connections/connection-guard.js';
+import { connectionDeadlines } from './connections/connection-limits.js';
 import { openFestivalDocuments } from './documents/festival-documents.js';
+import { createAppPagePolicy } from './plugins/app-page-policy.js';
 import { registerAppFiles } from './plugins/app-files.js';
+import { answerClientError } from './plugins/client-errors.js';
+import { answerWhileClosing } from './plugins/closing-answer.js';
 import { registerCompression } from './plugins/compression.js';
 import { registerCors } from './plugins/cors.js';
-import { createDatabasePing, registerDatabase } from './plugins/database.js';
-import { registerErrorHandler } from './plugins/error-handler.js';
+import { registerDatabase } from './plugins/database.js';
+import { answerFrameworkError, registerErrorHandler } from './plugins/error-handler.js';
 import { registerFestivalImages } from './plugins/festival-images.js';
 import { registerRateLimit } from './plugins/rate-limit.js';
+import { createReportLimits } from './plugins/report-limits.js';
+import { RequestLog, summarizeRefusals } from './plugins/request-log.js';
 import { registerSecurityHeaders } from './plugins/security-headers.js';
 import { adminStatsRoute } from './routes/admin-stats.js';
 import { demoPagesRoutes } from './routes/demo-pages.js';
@@ -18,6 +25,9 @@ import { registerRoute } from './routes/register.js';
 import type { Settings } from './settings.js';
 import { createDeviceStore } from './store/device-store.js';
 import { createFavoritesStore } from './store/favorites-store.js';
+import { createStoreCheck } from './store/health-probe.js';
+import { scheduleRetention } from './store/retention.js';
+import { proxyTrust } from './trusted-proxies.js';
 
 export interface AppOptions {
   settings: Settings;
@@ -33,15 +43,36 @@ export async function buildApp({
   now = Date.now,
   logger = false,
 }: AppOptions): Promise<FastifyInstance> {
+  const requestLog = new RequestLog();
+  const trustProxy = proxyTrust(settings.trustProxy);
   const app = Fastify({
     logger,
+    logController: requestLog,
+    // the client behind a known proxy, so that limits key on each phone, not on the proxy
+    trustProxy: trustProxy ?? false,
     bodyLimit: 64 * 1024,
-    // Fastify's default of 0 would let a client that never finishes its request hold the socket
-    requestTimeout: 30_000,
+    // Node's own checks, as a second line behind the connection guard's (Fastify's default
+    // keep-alive of 72 s would hold a descriptor per phone between its polls)
+    requestTimeout: connectionDeadlines.body,
+    keepAliveTimeout: connectionDeadlines.keepAlive,
+    connectionTimeout: connectionDeadlines.silence,
+    // answered by closing-answer.ts, with the headers every answer carries
+    return503OnClosing: false,
+    clientErrorHandler: answerClientError,
+    frameworkErrors: answerFrameworkError,
     routerOptions: { ignoreTrailingSlash: true },
     // refuse what the schemas do not allow instead of quietly dropping or converting it
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false } },
   });
+  summarizeRefusals(app, requestLog);
+  const connections = guardConnections(app.server, {
+    maxConnections: settings.maxConnections,
+    maxConnectionsPerAddress: settings.maxConnectionsPerAddress,
+    isProxy: (address) => trustProxy?.(address, 0) ?? false,
+    now,
+  });
+  app.addHook('preClose', async () => connections.close());
+  app.addHook('onClose', async () => connections.stop());
   try {
     await setUp(app, settings, now);
     return app;
@@ -52,21 +83,36 @@ export async function buildApp({
 }
 
 async function setUp(app: FastifyInstance, settings: Settings, now: () => number): Promise<void> {
-  registerErrorHandler(app);
-  registerSecurityHeaders(app);
-  // reports are JSON only; without this a text/plain body would reach validation instead of a 415
-  app.removeContentTypeParser('text/plain');
-
   const documents = await openFestivalDocuments({
     dataDir: settings.dataDir,
     shiftToNow: settings.shiftToNow,
     now,
     log: app.log,
   });
+  answerWhileClosing(app);
+  registerErrorHandler(app);
+  registerSecurityHeaders(
+    app,
+    createAppPagePolicy({
+      documents,
+      festivalOrigins: settings.festivalOrigins,
+      mapTileOrigins: settings.mapTileOrigins,
+      log: app.log,
+    }),
+  );
+  // reports are JSON only; without this a text/plain body would reach validation instead of a 415
+  app.removeContentTypeParser('text/plain');
+
   const db = registerDatabase(app, settings.databasePath);
   const devices = createDeviceStore(db);
   const favorites = createFavoritesStore(db);
   const origins = appOrigins(settings.corsOrigins);
+  scheduleRetention(app, {
+    retentionDays: settings.retentionDays,
+    festival: documents['data.json'],
+    stores: { devices, 'favourites lists': favorites },
+    now,
+  });
 
   await registerCors(app, origins);
   await registerCompression(app);
@@ -74,8 +120,22 @@ async function setUp(app: FastifyInstance, settings: Settings, now: () => number
 
   await app.register(documentRoutes, { prefix: settings.apiBase, documents });
   await registerFestivalImages(app, { dataDir: settings.dataDir, apiBase: settings.apiBase });
-  const reportOptions = { rateLimitMax: settings.rateLimitMax, now, prefix: settings.appBase };
-  await app.register(favoritesRoute, { ...reportOptions, favorites });
+  const reportLimits = createReportLimits(app, {
+    perDevicePerMinute: settings.deviceRateLimitMax,
+    newDevicesPerAddress: settings.newDevicesPerAddress,
+    isKnownDevice: (uuid) => devices.has(uuid) || favorites.has(uuid),
+  });
+  const reportOptions = {
+    rateLimitMax: settings.rateLimitMax,
+    reportLimits,
+    now,
+    prefix: settings.appBase,
+  };
+  await app.register(favoritesRoute, {
+    ...reportOptions,
+    favorites,
+    festival: documents['data.json'],
+  });
   await app.register(registerRoute, { ...reportOptions, devices });
   if (settings.adminToken !== undefined) {
     await app.register(adminStatsRoute, {
@@ -83,9 +143,12 @@ async function setUp(app: FastifyInstance, settings: Settings, now: () => number
       token: settings.adminToken,
       devices,
       favorites,
+      festival: documents['data.json'],
     });
   }
-  await app.register(healthRoute, { isStoreReady: createDatabasePing(db) });
+  await app.register(healthRoute, {
+    isStoreReady: createStoreCheck(db, settings.databasePath),
+  });
   await app.register(demoPagesRoutes, { frameAncestors: origins });
   await registerAppFiles(app, {
     appDir: settings.appDir,

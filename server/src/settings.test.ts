@@ -13,8 +13,17 @@ describe('parseSettings', () => {
       appDir: path.join(repoRoot, 'app', 'dist', 'app', 'browser'),
       adminToken: undefined,
       corsOrigins: [],
+      festivalOrigins: [],
+      mapTileOrigins: ['https://tile.openstreetmap.org'],
+      trustProxy: [],
       shiftToNow: false,
-      rateLimitMax: 120,
+      rateLimitMax: 3000,
+      deviceRateLimitMax: 30,
+      maxConnections: 10_000,
+      maxConnectionsPerAddress: 1000,
+      shutdownSeconds: 5,
+      newDevicesPerAddress: 1000,
+      retentionDays: 30,
       apiBase: '/zephra2019',
       appBase: '/plugins/app/zephra2019',
       logLevel: 'info',
@@ -29,8 +38,10 @@ describe('parseSettings', () => {
         FESTIVAL_DATA_DIR: '/elsewhere',
         DATABASE_PATH: '/tmp/f.sqlite',
         APP_DIR: '/srv/app',
-        ADMIN_TOKEN: 'token',
+        ADMIN_TOKEN: 'a-token-of-24-characters',
         CORS_ORIGINS: 'https://a.example, http://localhost:4200,',
+        FESTIVAL_ORIGINS: 'https://api.festival.example,https://tickets.example.org',
+        MAP_TILE_ORIGINS: 'https://*.tiles.example.com',
         RATE_LIMIT_MAX: '0',
         API_BASE: '/fest2020',
       },
@@ -41,13 +52,23 @@ describe('parseSettings', () => {
       dataDir: path.resolve('fest'),
       databasePath: '/tmp/f.sqlite',
       appDir: '/srv/app',
-      adminToken: 'token',
+      adminToken: 'a-token-of-24-characters',
       corsOrigins: ['https://a.example', 'http://localhost:4200'],
+      festivalOrigins: ['https://api.festival.example', 'https://tickets.example.org'],
+      mapTileOrigins: ['https://*.tiles.example.com'],
       shiftToNow: true,
       rateLimitMax: 0,
       apiBase: '/fest2020',
     });
     expect(parseSettings([], { SHIFT_TO_NOW: '1' }).shiftToNow).toBe(true);
+  });
+
+  it.each([
+    { value: '2', trustProxy: 2 },
+    { value: '127.0.0.1', trustProxy: ['127.0.0.1'] },
+    { value: 'loopback, 10.0.0.0/8,fd00::/8', trustProxy: ['loopback', '10.0.0.0/8', 'fd00::/8'] },
+  ])('reads TRUST_PROXY=$value as a hop count or proxy addresses', ({ value, trustProxy }) => {
+    expect(parseSettings([], { TRUST_PROXY: value }).trustProxy).toEqual(trustProxy);
   });
 
   it.each([
@@ -62,6 +83,60 @@ describe('parseSettings', () => {
     { argv: ['--shift-to-now=yes'], env: {}, message: '--shift-to-now takes no value' },
     { argv: [], env: { SHIFT_TO_NOW: 'maybe' }, message: 'SHIFT_TO_NOW must be 1 or 0' },
     { argv: [], env: { RATE_LIMIT_MAX: '-1' }, message: 'RATE_LIMIT_MAX must be a whole number' },
+    {
+      argv: [],
+      env: { NEW_DEVICES_PER_ADDRESS: 'lots' },
+      message: 'NEW_DEVICES_PER_ADDRESS must be a whole number',
+    },
+    { argv: [], env: { RETENTION_DAYS: '1.5' }, message: 'RETENTION_DAYS must be a whole number' },
+    {
+      argv: [],
+      env: { ADMIN_TOKEN: 'secret' },
+      message: 'ADMIN_TOKEN must be at least 24 characters with no spaces (it has 6)',
+    },
+    {
+      argv: [],
+      env: { ADMIN_TOKEN: 'correct horse battery staple' },
+      message: 'make one with: openssl rand -hex 24',
+    },
+    {
+      argv: [],
+      env: { ADMIN_TOKEN: 'a-token-of-24-characters\t' },
+      message: 'ADMIN_TOKEN must be at least 24 characters with no spaces',
+    },
+    { argv: [], env: { TRUST_PROXY: 'nginx' }, message: 'TRUST_PROXY must be a hop count' },
+    { argv: [], env: { TRUST_PROXY: '10.0.0.0/33' }, message: 'TRUST_PROXY must be a hop count' },
+    { argv: [], env: { TRUST_PROXY: '0' }, message: 'TRUST_PROXY must be a hop count' },
+    {
+      argv: [],
+      env: { DEVICE_RATE_LIMIT_MAX: 'x' },
+      message: 'DEVICE_RATE_LIMIT_MAX must be a whole number',
+    },
+    {
+      argv: [],
+      env: { MAX_CONNECTIONS: '0' },
+      message: 'MAX_CONNECTIONS must be a whole number from 1 to 1000000, got "0"',
+    },
+    {
+      argv: [],
+      env: { MAX_CONNECTIONS_PER_ADDRESS: 'all' },
+      message: 'MAX_CONNECTIONS_PER_ADDRESS must be a whole number',
+    },
+    {
+      argv: [],
+      env: { SHUTDOWN_TIMEOUT: '5s' },
+      message: 'SHUTDOWN_TIMEOUT must be a whole number',
+    },
+    {
+      argv: [],
+      env: { FESTIVAL_ORIGINS: 'https://festival.example.org/zephra2019' },
+      message: 'FESTIVAL_ORIGINS must list origins',
+    },
+    {
+      argv: [],
+      env: { MAP_TILE_ORIGINS: "https://tiles.example.org; script-src 'unsafe-inline'" },
+      message: 'MAP_TILE_ORIGINS must list origins',
+    },
     { argv: [], env: { CORS_ORIGINS: 'localhost' }, message: 'CORS_ORIGINS must list origins' },
     { argv: [], env: { APP_BASE: '/plugins/' }, message: 'APP_BASE must be a path' },
     { argv: [], env: { LOG_LEVEL: 'loud' }, message: 'LOG_LEVEL must be one of' },

@@ -1,4 +1,5 @@
 import path from 'node:path';
+import proxyAddr from '@fastify/proxy-addr';
 import { packageDir, repoRoot } from './package-paths.js';
 
 export interface Settings {
@@ -9,8 +10,20 @@ export interface Settings {
   appDir: string;
   adminToken: string | undefined;
   corsOrigins: string[];
+  // besides its own: hosts the app page may call, frame and show pictures from
+  festivalOrigins: string[];
+  // hosts of the map tiles the app page shows
+  mapTileOrigins: string[];
+  // proxies whose X-Forwarded-For is believed: how many hops, or their addresses; [] for none
+  trustProxy: number | string[];
   shiftToNow: boolean;
   rateLimitMax: number;
+  deviceRateLimitMax: number;
+  maxConnections: number;
+  maxConnectionsPerAddress: number;
+  shutdownSeconds: number;
+  newDevicesPerAddress: number;
+  retentionDays: number;
   apiBase: string;
   appBase: string;
   logLevel: string;
@@ -57,10 +70,37 @@ export function parseSettings(argv: readonly string[], env: Env): Settings {
     dataDir: parsePath(pick('--data'), path.join(packageDir, 'sample-festival')),
     databasePath: parsePath(pick('--db'), path.join(repoRoot, 'var', 'festival.sqlite')),
     appDir: parsePath(pick('--app'), path.join(repoRoot, 'app', 'dist', 'app', 'browser')),
-    adminToken: fromEnv('ADMIN_TOKEN')?.value,
+    adminToken: parseAdminToken(fromEnv('ADMIN_TOKEN')),
     corsOrigins: parseOrigins(fromEnv('CORS_ORIGINS')),
+    festivalOrigins: parseSources(fromEnv('FESTIVAL_ORIGINS'), []),
+    // the app's own default tile address
+    mapTileOrigins: parseSources(fromEnv('MAP_TILE_ORIGINS'), ['https://tile.openstreetmap.org']),
+    trustProxy: parseTrustProxy(fromEnv('TRUST_PROXY')),
     shiftToNow: switches.has('--shift-to-now') || parseSwitch(fromEnv('SHIFT_TO_NOW')),
-    rateLimitMax: parseWholeNumber(fromEnv('RATE_LIMIT_MAX'), 120, Number.MAX_SAFE_INTEGER),
+    // a festival Wi-Fi puts thousands of phones behind one address
+    rateLimitMax: parseWholeNumber(fromEnv('RATE_LIMIT_MAX'), 3000, Number.MAX_SAFE_INTEGER),
+    deviceRateLimitMax: parseWholeNumber(
+      fromEnv('DEVICE_RATE_LIMIT_MAX'),
+      30,
+      Number.MAX_SAFE_INTEGER,
+    ),
+    // below the process's open-file limit, with room for the store and the files being served
+    maxConnections: parseWholeNumber(fromEnv('MAX_CONNECTIONS'), 10_000, 1_000_000, 1),
+    // thousands of phones behind one festival Wi-Fi address, each holding a socket for seconds
+    maxConnectionsPerAddress: parseWholeNumber(
+      fromEnv('MAX_CONNECTIONS_PER_ADDRESS'),
+      1000,
+      1_000_000,
+      1,
+    ),
+    // answers in flight take milliseconds; a report still uploading then is retried by its phone
+    shutdownSeconds: parseWholeNumber(fromEnv('SHUTDOWN_TIMEOUT'), 5, 3600, 1),
+    newDevicesPerAddress: parseWholeNumber(
+      fromEnv('NEW_DEVICES_PER_ADDRESS'),
+      1000,
+      Number.MAX_SAFE_INTEGER,
+    ),
+    retentionDays: parseWholeNumber(fromEnv('RETENTION_DAYS'), 30, 36_500),
     apiBase: parseBase(fromEnv('API_BASE'), '/zephra2019'),
     appBase: parseBase(fromEnv('APP_BASE'), '/plugins/app/zephra2019'),
     logLevel: parseLogLevel(fromEnv('LOG_LEVEL')),
@@ -95,12 +135,17 @@ function splitOnce(text: string, separator: string): [string, string | undefined
   return at < 0 ? [text, undefined] : [text.slice(0, at), text.slice(at + 1)];
 }
 
-function parseWholeNumber(raw: RawSetting | undefined, fallback: number, max: number): number {
+function parseWholeNumber(
+  raw: RawSetting | undefined,
+  fallback: number,
+  max: number,
+  min = 0,
+): number {
   if (raw === undefined) return fallback;
   const value = Number(raw.value);
-  if (!/^\d+$/.test(raw.value) || value > max) {
+  if (!/^\d+$/.test(raw.value) || value > max || value < min) {
     throw new SettingsError(
-      `${raw.source} must be a whole number from 0 to ${max}, got "${raw.value}".`,
+      `${raw.source} must be a whole number from ${min} to ${max}, got "${raw.value}".`,
     );
   }
   return value;
@@ -132,6 +177,62 @@ function parseOrigins(raw: RawSetting | undefined): string[] {
     }
   }
   return origins;
+}
+
+// Long enough that guessing is hopeless even without the rate limit; a space could never arrive
+// intact in an Authorization header, so such a token could never match
+function parseAdminToken(raw: RawSetting | undefined): string | undefined {
+  if (raw === undefined) return undefined;
+  if (raw.value.length < 24 || /\s/.test(raw.value)) {
+    throw new SettingsError(
+      `${raw.source} must be at least 24 characters with no spaces (it has ${raw.value.length}); make one with: openssl rand -hex 24`,
+    );
+  }
+  return raw.value;
+}
+
+function parseTrustProxy(raw: RawSetting | undefined): number | string[] {
+  if (raw === undefined) return [];
+  const refusal = new SettingsError(
+    `${raw.source} must be a hop count from 1 to 100 or proxy addresses such as 127.0.0.1, 10.0.0.0/8 or loopback, got "${raw.value}".`,
+  );
+  if (/^\d+$/.test(raw.value)) {
+    const hops = Number(raw.value);
+    if (hops < 1 || hops > 100) throw refusal;
+    return hops;
+  }
+  const addresses = raw.value
+    .split(',')
+    .map((address) => address.trim())
+    .filter((address) => address !== '');
+  if (addresses.length === 0 || !compiles(addresses)) throw refusal;
+  return addresses;
+}
+
+function compiles(addresses: string[]): boolean {
+  try {
+    proxyAddr.compile(addresses);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+// Origins as Content-Security-Policy sources: a host may begin with "*." for its subdomains
+function parseSources(raw: RawSetting | undefined, fallback: string[]): string[] {
+  if (raw === undefined) return fallback;
+  const sources = raw.value
+    .split(',')
+    .map((source) => source.trim())
+    .filter((source) => source !== '');
+  for (const source of sources) {
+    if (!/^https?:\/\/(\*\.)?[a-z0-9-]+(\.[a-z0-9-]+)*(:\d{1,5})?$/i.test(source)) {
+      throw new SettingsError(
+        `${raw.source} must list origins such as https://festival.example.org or https://*.tiles.example.org (scheme and host, no path), got "${source}".`,
+      );
+    }
+  }
+  return sources;
 }
 
 function parseBase(raw: RawSetting | undefined, fallback: string): string {

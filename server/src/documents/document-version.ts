@@ -12,13 +12,18 @@ export interface EncodedBody {
   encoding: ContentCoding;
 }
 
-export interface DocumentVersion {
+export interface DocumentVersion<Summary> {
   encoded: Record<ContentCoding, EncodedBody>;
   // every variant's tag, so a client that cached one encoding still gets a 304
   etags: string[];
+  // what the server itself needs of the served document, worked out once per version
+  summary: Summary;
 }
 
-export async function createDocumentVersion(body: Buffer): Promise<DocumentVersion> {
+export async function createDocumentVersion<Summary>(
+  body: Buffer,
+  summary: Summary,
+): Promise<DocumentVersion<Summary>> {
   const hash = createHash('sha256').update(body).digest('base64url');
   const identity: EncodedBody = { body, etag: `"${hash}"`, encoding: 'identity' };
   const [br, gz] = await Promise.all([
@@ -37,5 +42,6 @@ export async function createDocumentVersion(body: Buffer): Promise<DocumentVersi
       ? { body: compressed, etag: `"${hash}-${encoding}"`, encoding }
       : identity;
   const encoded = { identity, br: variant('br', br), gzip: variant('gzip', gz) };
-  return { encoded, etags: [...new Set(Object.values(encoded).map((variant) => variant.etag))] };
+  const etags = [...new Set(Object.values(encoded).map((variant) => variant.etag))];
+  return { encoded, etags, summary };
 }

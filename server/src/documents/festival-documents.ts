@@ -1,11 +1,27 @@
 import path from 'node:path';
 import type { FastifyBaseLogger } from 'fastify';
+import { readDocument, reasonOf } from './document-reader.js';
+import { checkFestivalConfig, checkFestivalData, type ShapeCheck } from './document-shape.js';
+import {
+  summarizeConfig,
+  summarizeFestival,
+  type ConfigSummary,
+  type FestivalSummary,
+} from './festival-summary.js';
 import { shiftToNow } from './shift-to-now.js';
-import { WatchedDocument, type PrepareBody } from './watched-document.js';
+import { WatchedDocument, type PrepareValue } from './watched-document.js';
 
 export const documentNames = ['data.json', 'config.json'] as const;
 export type DocumentName = (typeof documentNames)[number];
-export type FestivalDocuments = Record<DocumentName, WatchedDocument>;
+export interface FestivalDocuments {
+  'data.json': WatchedDocument<FestivalSummary>;
+  'config.json': WatchedDocument<ConfigSummary>;
+}
+
+const shapes: Record<DocumentName, ShapeCheck> = {
+  'data.json': checkFestivalData,
+  'config.json': checkFestivalConfig,
+};
 
 interface FestivalDocumentsOptions {
   dataDir: string;
@@ -18,23 +34,41 @@ export async function openFestivalDocuments(
   options: FestivalDocumentsOptions,
 ): Promise<FestivalDocuments> {
   const { dataDir, log } = options;
-  const open = (name: DocumentName, prepare?: PrepareBody) =>
-    WatchedDocument.open(path.join(dataDir, name), { log, prepare });
+  const file = (name: DocumentName) => path.join(dataDir, name);
   const [data, config] = await Promise.all([
-    open('data.json', options.shiftToNow ? shiftedToNow(options.now, log) : undefined),
-    open('config.json'),
+    WatchedDocument.open(file('data.json'), {
+      log,
+      check: shapes['data.json'],
+      prepare: options.shiftToNow ? shiftedToNow(options.now, log) : undefined,
+      summarize: summarizeFestival,
+    }),
+    WatchedDocument.open(file('config.json'), {
+      log,
+      check: shapes['config.json'],
+      summarize: summarizeConfig,
+    }),
   ]);
   return { 'data.json': data, 'config.json': config };
 }
 
-function shiftedToNow(now: () => number, log: FastifyBaseLogger): PrepareBody {
-  return (bytes, value) => {
+// What the server would say of each document at start; none means it would serve them all
+export async function checkFestivalFolder(dataDir: string): Promise<string[]> {
+  const outcomes = await Promise.allSettled(
+    documentNames.map((name) => readDocument(path.join(dataDir, name), shapes[name])),
+  );
+  return outcomes.flatMap((outcome) =>
+    outcome.status === 'rejected' ? [reasonOf(outcome.reason)] : [],
+  );
+}
+
+function shiftedToNow(now: () => number, log: FastifyBaseLogger): PrepareValue {
+  return (value) => {
     const shifted = shiftToNow(value, now() / 1000);
     if (shifted === undefined) {
       log.warn('data.json has no day with a start time to shift; serving it unchanged');
-      return bytes;
+      return undefined;
     }
     log.info(`Demo mode: data.json times moved by ${shifted.offset} s`);
-    return Buffer.from(JSON.stringify(shifted.document));
+    return shifted.document;
   };
 }

@@ -3,7 +3,8 @@ import path from 'node:path';
 import type { FastifyBaseLogger } from 'fastify';
 import { describe, expect, it, vi } from 'vitest';
 import { createFestivalFolder } from '../test-support/festival-fixture.js';
-import { DocumentError, WatchedDocument } from './watched-document.js';
+import { DocumentError } from './document-reader.js';
+import { WatchedDocument } from './watched-document.js';
 
 function recordingLog() {
   const warnings: string[] = [];
@@ -11,7 +12,7 @@ function recordingLog() {
     info: vi.fn(),
     warn: (message: string) => warnings.push(message),
   } as unknown as FastifyBaseLogger;
-  return { log, warnings };
+  return { log, warnings, summarize: () => undefined };
 }
 
 describe('WatchedDocument', () => {
@@ -35,8 +36,8 @@ describe('WatchedDocument', () => {
   it('keeps its last good version through a broken edit and a removal, warning once for each', async () => {
     const folder = await createFestivalFolder({ 'data/data.json': '{"version": 1}' });
     const file = path.join(folder.settings.dataDir, 'data.json');
-    const { log, warnings } = recordingLog();
-    const document = await WatchedDocument.open(file, { log });
+    const { log, warnings, summarize } = recordingLog();
+    const document = await WatchedDocument.open(file, { log, summarize });
     const served = async () =>
       JSON.parse((await document.current()).encoded.identity.body.toString()) as unknown;
 

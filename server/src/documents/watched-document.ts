@@ -1,51 +1,54 @@
-import { readFile, stat } from 'node:fs/promises';
+import { stat } from 'node:fs/promises';
 import type { FastifyBaseLogger } from 'fastify';
+import { DocumentError, readDocument, reasonOf } from './document-reader.js';
+import type { ShapeCheck } from './document-shape.js';
 import { createDocumentVersion, type DocumentVersion } from './document-version.js';
 
-export class DocumentError extends Error {
-  override name = 'DocumentError';
-}
+// Answers the value to serve instead of the organisers' one, or undefined to serve theirs as saved
+export type PrepareValue = (value: unknown) => unknown;
 
-// Turns the organisers' bytes and their parsed value into the bytes to serve
-export type PrepareBody = (bytes: Buffer, value: unknown) => Buffer;
-
-interface WatchedDocumentOptions {
+interface WatchedDocumentOptions<Summary> {
   log: FastifyBaseLogger;
-  prepare?: PrepareBody;
+  check?: ShapeCheck;
+  prepare?: PrepareValue;
+  summarize: (served: unknown) => Summary;
 }
 
 // A JSON document on disk, reloaded when its file changes and kept at its last good version when an edit breaks it
-export class WatchedDocument {
-  private pending: Promise<DocumentVersion> | undefined;
+export class WatchedDocument<Summary> {
+  private pending: Promise<DocumentVersion<Summary>> | undefined;
   private rejectedSignature: string | undefined;
 
   private constructor(
     readonly file: string,
-    private version: DocumentVersion,
+    private version: DocumentVersion<Summary>,
     private signature: string,
-    private readonly options: WatchedDocumentOptions,
+    private readonly options: WatchedDocumentOptions<Summary>,
   ) {}
 
-  static async open(file: string, options: WatchedDocumentOptions): Promise<WatchedDocument> {
+  static async open<Summary>(
+    file: string,
+    options: WatchedDocumentOptions<Summary>,
+  ): Promise<WatchedDocument<Summary>> {
+    let signature: string;
     try {
-      const signature = await signatureOf(file);
-      const version = await build(file, await readFile(file), options.prepare);
-      return new WatchedDocument(file, version, signature, options);
+      signature = await signatureOf(file);
     } catch (error) {
-      if (error instanceof DocumentError) throw error;
       throw new DocumentError(`Cannot read ${file}: ${reasonOf(error)}`);
     }
+    const version = await build(file, options);
+    return new WatchedDocument(file, version, signature, options);
   }
 
   // Requests that arrive while a check runs share it, so a burst costs one stat
-  current(): Promise<DocumentVersion> {
+  current(): Promise<DocumentVersion<Summary>> {
     this.pending ??= this.refresh().finally(() => {
       this.pending = undefined;
     });
     return this.pending;
   }
 
-  private async refresh(): Promise<DocumentVersion> {
+  private async refresh(): Promise<DocumentVersion<Summary>> {
     let signature: string;
     try {
       signature = await signatureOf(this.file);
@@ -55,7 +58,7 @@ export class WatchedDocument {
     }
     if (signature === this.signature || signature === this.rejectedSignature) return this.version;
     try {
-      this.version = await build(this.file, await readFile(this.file), this.options.prepare);
+      this.version = await build(this.file, this.options);
       this.signature = signature;
       this.rejectedSignature = undefined;
       this.options.log.info(`Reloaded ${this.file}`);
@@ -84,23 +87,13 @@ async function signatureOf(file: string): Promise<string> {
   return `${stats.ino}:${stats.size}:${stats.mtimeNs}`;
 }
 
-async function build(
+async function build<Summary>(
   file: string,
-  bytes: Buffer,
-  prepare: PrepareBody | undefined,
-): Promise<DocumentVersion> {
-  let value: unknown;
-  try {
-    // editors on some systems save a byte order mark, which JSON.parse refuses
-    value = JSON.parse(bytes.toString('utf8').replace(/^\uFEFF/, ''));
-  } catch (error) {
-    throw new DocumentError(`${file} is not valid JSON: ${reasonOf(error)}`);
-  }
-  return createDocumentVersion(prepare === undefined ? bytes : prepare(bytes, value));
-}
-
-function reasonOf(error: unknown): string {
-  if (error instanceof Error)
-    return 'code' in error && typeof error.code === 'string' ? error.code : error.message;
-  return String(error);
+  { check, prepare, summarize }: WatchedDocumentOptions<Summary>,
+): Promise<DocumentVersion<Summary>> {
+  const { bytes, value } = await readDocument(file, check);
+  const prepared = prepare?.(value);
+  return prepared === undefined
+    ? createDocumentVersion(bytes, summarize(value))
+    : createDocumentVersion(Buffer.from(JSON.stringify(prepared)), summarize(prepared));
 }

@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { onlyInside } from '../inside-folder.js';
 import type { ErrorReply } from '../schemas/error-reply.js';
 
 interface AppFilesOptions {
@@ -26,6 +27,7 @@ export async function registerAppFiles(
       // the build writes .br and .gz beside the larger text files; other files are compressed as they go
       preCompressed: true,
       cacheControl: false,
+      onFile: onlyInside(options.appDir),
       setHeaders: (reply, filePath) =>
         reply.header(
           'cache-control',

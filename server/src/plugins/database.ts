@@ -18,14 +18,3 @@ export function registerDatabase(app: FastifyInstance, file: string): SqliteData
   });
   return db;
 }
-
-export function createDatabasePing(db: SqliteDatabase): () => boolean {
-  const select = db.prepare('SELECT 1').pluck();
-  return () => {
-    try {
-      return select.get() === 1;
-    } catch {
-      return false;
-    }
-  };
-}

@@ -1,6 +1,7 @@
 import { STATUS_CODES } from 'node:http';
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ErrorReply } from '../schemas/error-reply.js';
+import { everyAnswer, nothingPolicy } from './security-headers.js';
 
 // Client errors say what was wrong; server errors are logged and say nothing about the inside
 export function registerErrorHandler(app: FastifyInstance): void {
@@ -15,4 +16,23 @@ export function registerErrorHandler(app: FastifyInstance): void {
     };
     return reply.code(statusCode).send(body);
   });
+}
+
+// For Fastify's frameworkErrors option: the answer to a URL it cannot decode passes no hook, so
+// it is given the headers every answer carries here
+export function answerFrameworkError(
+  error: FastifyError,
+  _request: FastifyRequest,
+  reply: FastifyReply,
+): FastifyReply {
+  const statusCode = error.statusCode ?? 400;
+  const body: ErrorReply = {
+    statusCode,
+    error: STATUS_CODES[statusCode] ?? 'Error',
+    message: error.message,
+  };
+  return reply
+    .code(statusCode)
+    .headers({ ...everyAnswer, 'content-security-policy': nothingPolicy })
+    .send(body);
 }

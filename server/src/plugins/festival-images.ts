@@ -2,6 +2,8 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
+import { onlyInside } from '../inside-folder.js';
+import { nothingPolicy } from './security-headers.js';
 
 interface FestivalImagesOptions {
   dataDir: string;
@@ -25,6 +27,11 @@ export async function registerFestivalImages(
     index: false,
     redirect: false,
     cacheControl: false,
-    setHeaders: (reply) => reply.header('cache-control', 'public, max-age=3600'),
+    onFile: onlyInside(root),
+    // an SVG opened on its own is a page: it may run nothing
+    setHeaders: (reply) =>
+      reply
+        .header('cache-control', 'public, max-age=3600')
+        .header('content-security-policy', nothingPolicy),
   });
 }

@@ -1,8 +1,18 @@
+import { mkdir } from 'node:fs/promises';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+import { buildApp } from '../app.js';
 import { describe, expect, it } from 'vitest';
-import { startApp } from '../test-support/festival-fixture.js';
+import { createFestivalFolder, festivalData, startApp } from '../test-support/festival-fixture.js';
 
 const token = 'a-long-and-random-admin-token';
 const stats = { url: '/admin/stats', headers: { authorization: `Bearer ${token}` } };
+
+const withSlots = (ids: readonly (number | string)[]) =>
+  JSON.stringify({
+    ...festivalData,
+    slots: ids.map((id) => ({ ...festivalData.slots[0], id })),
+  });
 
 const registration = (uuid: string) => ({
   device: {
@@ -18,7 +28,10 @@ const registration = (uuid: string) => ({
 
 describe('GET /admin/stats', () => {
   it('counts registered devices, stored lists and the devices holding each slot in their latest list', async () => {
-    const { app } = await startApp({ settings: { adminToken: token } });
+    const { app } = await startApp({
+      settings: { adminToken: token },
+      files: { 'data/data.json': withSlots([1, 2, 3, 'late-show']) },
+    });
     const post = (path: string, payload: object) =>
       app.inject({ method: 'POST', url: `/plugins/app/zephra2019${path}`, payload });
 
@@ -37,7 +50,18 @@ describe('GET /admin/stats', () => {
       devices: 2,
       favoritesReports: 2,
       favorites: { '2': 1, '3': 2, 'late-show': 1 },
+      unknownFavorites: 0,
     });
+  });
+
+  it('limits each client to 30 calls a minute, wrong tokens included', async () => {
+    const { app } = await startApp({ settings: { adminToken: token } });
+    const call = (headers: Record<string, string>, from = '127.0.0.1') =>
+      app.inject({ url: stats.url, headers, remoteAddress: from });
+    for (let attempt = 0; attempt < 30; attempt++)
+      expect((await call({ authorization: `Bearer guess-${attempt}` })).statusCode).toBe(401);
+    expect((await call(stats.headers)).statusCode).toBe(429);
+    expect((await call(stats.headers, '198.51.100.7')).statusCode).toBe(200);
   });
 
   it.each([
@@ -57,5 +81,157 @@ describe('GET /admin/stats', () => {
     });
     expect(reply.statusCode).toBe(status);
     expect(reply.json()).toMatchObject({ statusCode: status });
+  });
+});
+
+type Reports = [uuid: string, favorites: (number | string)[] | null][];
+
+async function statsAfter(slots: (number | string)[], reports: Reports) {
+  const { app, folder } = await startApp({
+    settings: { adminToken: token, rateLimitMax: 0 },
+    files: { 'data/data.json': withSlots(slots) },
+  });
+  for (const [uuid, favorites] of reports) {
+    const reply = await app.inject({
+      method: 'POST',
+      url: '/plugins/app/zephra2019/favorites',
+      payload: { device: { uuid }, favorites },
+    });
+    expect(reply.statusCode).toBe(204);
+  }
+  return { app, folder, stats: async () => (await app.inject(stats)).json<object>() };
+}
+
+describe('the statistics count the festival being served', () => {
+  it.each([
+    {
+      case: 'ids the festival does not have',
+      slots: [1, 2],
+      reports: [
+        ['a', [1, 99, 'nope']],
+        ['b', [2, 99]],
+      ] satisfies Reports,
+      favorites: { '1': 1, '2': 1 },
+      unknownFavorites: 3,
+    },
+    {
+      case: 'a text naming a number slot, and a number naming a text slot',
+      slots: [1, 'late-show'],
+      reports: [
+        ['a', ['1', 'late-show']],
+        ['b', [1]],
+        ['c', [7]],
+      ] satisfies Reports,
+      favorites: { '1': 1, 'late-show': 1 },
+      unknownFavorites: 2,
+    },
+    {
+      case: 'an id listed twice by one device',
+      slots: [1, 2],
+      reports: [
+        ['a', [1, 1, 1]],
+        ['b', [1, 2, 2]],
+      ] satisfies Reports,
+      favorites: { '1': 2, '2': 1 },
+      unknownFavorites: 0,
+    },
+    {
+      case: 'a list replaced by a later one, and one cleared',
+      slots: [1, 2, 3],
+      reports: [
+        ['a', [1, 2]],
+        ['b', [3]],
+        ['c', [3]],
+        ['a', [2]],
+        ['b', null],
+        ['c', []],
+      ] satisfies Reports,
+      favorites: { '2': 1 },
+      unknownFavorites: 0,
+    },
+  ])(
+    'ignores $case, counting them as unknown',
+    async ({ slots, reports, favorites, unknownFavorites }) => {
+      const { stats } = await statsAfter(slots, reports);
+      expect(await stats()).toMatchObject({ favorites, unknownFavorites });
+    },
+  );
+
+  it('follows the served document: a slot dropped from it leaves the figures, and comes back with it', async () => {
+    const { stats, folder } = await statsAfter(
+      [1, 2],
+      [
+        ['a', [1, 2]],
+        ['b', [2]],
+      ],
+    );
+    await folder.write('data/data.json', withSlots([1]));
+    expect(await stats()).toMatchObject({ favorites: { '1': 1 }, unknownFavorites: 2 });
+    await folder.write('data/data.json', withSlots([1, 2, 3]));
+    expect(await stats()).toMatchObject({ favorites: { '1': 1, '2': 2 }, unknownFavorites: 0 });
+  });
+
+  it('answers the same from every server sharing the store', async () => {
+    const first = await statsAfter(
+      [1, 2],
+      [
+        ['a', [1, 2]],
+        ['b', [2, 5]],
+      ],
+    );
+    const second = await buildApp({
+      settings: { ...first.folder.settings, adminToken: token },
+    });
+    try {
+      expect((await second.inject(stats)).json()).toEqual(await first.stats());
+    } finally {
+      await second.close();
+    }
+  });
+
+  it('stays small however many unknown ids the devices sent', async () => {
+    const unknown = (device: number) =>
+      Array.from({ length: 100 }, (_, index) => `${device}-${index}-${'x'.repeat(56)}`);
+    const reports: Reports = Array.from({ length: 100 }, (_, device) => [
+      `device-${device}`,
+      [1, ...unknown(device)],
+    ]);
+    const { app } = await statsAfter([1, 2], reports);
+    const reply = await app.inject(stats);
+    expect(reply.json()).toEqual({
+      devices: 0,
+      favoritesReports: 100,
+      favorites: { '1': 100 },
+      unknownFavorites: 100 * 100,
+    });
+    expect(reply.body.length).toBeLessThan(200);
+  });
+
+  it('counts the lists a store kept before it counted them', async () => {
+    const folder = await createFestivalFolder();
+    await mkdir(path.dirname(folder.settings.databasePath), { recursive: true });
+    const db = new Database(folder.settings.databasePath);
+    db.exec(`CREATE TABLE favorites (
+      uuid TEXT PRIMARY KEY, slot_ids TEXT, reported_at TEXT NOT NULL) STRICT`);
+    const insert = db.prepare('INSERT INTO favorites VALUES (?, ?, ?)');
+    for (const [uuid, list] of [
+      ['a', '[1,2,2,"2"]'],
+      ['b', '[2]'],
+      ['c', null],
+    ])
+      insert.run(uuid, list, '2019-08-09T20:00:00.000Z');
+    db.close();
+
+    const app = await buildApp({ settings: { ...folder.settings, adminToken: token } });
+    try {
+      expect((await app.inject(stats)).json()).toEqual({
+        devices: 0,
+        favoritesReports: 2,
+        favorites: { '1': 1, '2': 2 },
+        unknownFavorites: 1,
+      });
+    } finally {
+      await app.close();
+    }
   });
 });

@@ -285,6 +285,21 @@ const refusals: Refusal[] = [
     status: 400,
   },
   {
+    name: 'one favourite more than the festival allows',
+    request: post(favoritesUrl, favorites(Array.from({ length: 105 }, (_, i) => i))),
+    status: 400,
+  },
+  {
+    name: 'an id of 65 characters',
+    request: post(favoritesUrl, favorites(['x'.repeat(65)])),
+    status: 400,
+  },
+  {
+    name: 'a lone surrogate in an id',
+    request: post(favoritesUrl, '{"device": {"uuid": "x"}, "favorites": ["slot-\\ud800"]}'),
+    status: 400,
+  },
+  {
     name: '100 000 favourites',
     request: post(favoritesUrl, favorites(Array.from({ length: 100_000 }, (_, i) => i))),
     status: 413,
@@ -468,14 +483,21 @@ describe('odd reports the server accepts and keeps as sent', () => {
       list: [],
     },
     {
-      name: '5 000 favourites',
+      name: 'as many favourites as the festival allows: twice its 2 slots plus 100',
       payload: favorites(
-        Array.from({ length: 5000 }, (_, i) => i),
+        Array.from({ length: 104 }, (_, i) => i),
         'many',
       ),
       headers: json,
       uuid: 'many',
-      list: Array.from({ length: 5000 }, (_, i) => i),
+      list: Array.from({ length: 104 }, (_, i) => i),
+    },
+    {
+      name: 'ids of 64 characters',
+      payload: favorites(['x'.repeat(64), '😀'.repeat(64)], 'long-ids'),
+      headers: json,
+      uuid: 'long-ids',
+      list: ['x'.repeat(64), '😀'.repeat(64)],
     },
   ])('$name', async ({ payload, headers, uuid, list }) => {
     const { app, databasePath } = await seededApp();

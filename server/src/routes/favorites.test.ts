@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
-import { readTable, startApp } from '../test-support/festival-fixture.js';
+import { festivalData, readTable, startApp } from '../test-support/festival-fixture.js';
 
 const url = '/plugins/app/zephra2019/favorites';
 const json = { 'content-type': 'application/json' };
@@ -118,6 +118,31 @@ describe('POST /favorites', () => {
     expect(reply.json()).toMatchObject({ statusCode: status, message: expect.any(String) });
     expect(readTable(folder.settings.databasePath, 'favorites')).toEqual(before);
   });
+
+  it.each([
+    { slots: 0, longest: 100 },
+    { slots: 2, longest: 104 },
+    { slots: 30, longest: 160 },
+  ])(
+    'takes lists of up to $longest ids from a festival of $slots slots, known or not',
+    async ({ slots, longest }) => {
+      const data = {
+        ...festivalData,
+        slots: Array.from({ length: slots }, (_, id) => ({ ...festivalData.slots[0], id })),
+      };
+      const { app } = await startApp({ files: { 'data/data.json': JSON.stringify(data) } });
+      const post = (length: number) =>
+        app.inject({
+          method: 'POST',
+          url,
+          payload: { device: { uuid: 'phone' }, favorites: Array.from({ length }, (_, i) => i) },
+        });
+      expect((await post(longest)).statusCode).toBe(204);
+      const refused = await post(longest + 1);
+      expect(refused.statusCode).toBe(400);
+      expect(refused.json<{ message: string }>().message).toContain(`at most ${longest}`);
+    },
+  );
 
   it('limits each client per minute, and not at all with a limit of 0', async () => {
     const payload = { device: { uuid: 'phone' }, favorites: [] };

@@ -1,11 +1,16 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, preHandlerAsyncHookHandler } from 'fastify';
+import type { FestivalSummary } from '../documents/festival-summary.js';
+import type { WatchedDocument } from '../documents/watched-document.js';
 import { perClientPerMinute } from '../plugins/rate-limit.js';
 import { favoritesReportSchema, type FavoritesReport } from '../schemas/favorites-report.js';
 import type { FavoritesStore } from '../store/favorites-store.js';
 
 interface FavoritesRouteOptions {
   favorites: FavoritesStore;
+  festival: WatchedDocument<FestivalSummary>;
   rateLimitMax: number;
+  // checks that need the device the report names
+  reportLimits: preHandlerAsyncHookHandler;
   now: () => number;
 }
 
@@ -15,9 +20,20 @@ export const favoritesRoute: FastifyPluginAsync<FavoritesRouteOptions> = async (
     {
       schema: { body: favoritesReportSchema },
       config: { rateLimit: perClientPerMinute(options.rateLimitMax) },
+      preHandler: options.reportLimits,
     },
     async (request, reply) => {
       const { device, favorites } = request.body;
+      // a list may keep ids a later document dropped, but not grow without end
+      const { slotCount } = (await options.festival.current()).summary;
+      const most = 2 * slotCount + 100;
+      if (favorites !== null && favorites.length > most) {
+        return reply.code(400).send({
+          statusCode: 400,
+          error: 'Bad Request',
+          message: `favorites holds ${favorites.length} ids; at most ${most} (twice the festival's ${slotCount} slots plus 100)`,
+        });
+      }
       await options.favorites.report(device.uuid, favorites, new Date(options.now()));
       return reply.code(204).send();
     },

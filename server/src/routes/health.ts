@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 interface HealthRouteOptions {
-  isStoreReady: () => boolean;
+  isStoreReady: () => boolean | Promise<boolean>;
 }
 
 export const healthRoute: FastifyPluginAsync<HealthRouteOptions> = async (
@@ -10,6 +10,8 @@ export const healthRoute: FastifyPluginAsync<HealthRouteOptions> = async (
 ) => {
   app.get('/health', async (_request, reply) => {
     reply.header('cache-control', 'no-store');
-    return isStoreReady() ? { status: 'ok' } : reply.code(503).send({ status: 'unavailable' });
+    return (await isStoreReady())
+      ? { status: 'ok' }
+      : reply.code(503).send({ status: 'unavailable' });
   });
 };

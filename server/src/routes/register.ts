@@ -1,4 +1,4 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, preHandlerAsyncHookHandler } from 'fastify';
 import { perClientPerMinute } from '../plugins/rate-limit.js';
 import {
   registrationReportSchema,
@@ -9,6 +9,8 @@ import type { DeviceStore } from '../store/device-store.js';
 interface RegisterRouteOptions {
   devices: DeviceStore;
   rateLimitMax: number;
+  // checks that need the device the report names
+  reportLimits: preHandlerAsyncHookHandler;
   now: () => number;
 }
 
@@ -19,6 +21,7 @@ export const registerRoute: FastifyPluginAsync<RegisterRouteOptions> = async (ap
     {
       schema: { body: registrationReportSchema },
       config: { rateLimit: perClientPerMinute(options.rateLimitMax) },
+      preHandler: options.reportLimits,
     },
     async (request, reply) => {
       options.devices.register(request.body, new Date(options.now()));

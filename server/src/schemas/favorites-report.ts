@@ -7,6 +7,13 @@ export interface FavoritesReport {
   favorites: SlotId[] | null;
 }
 
+// Stored as sent and read back as JSON: a lone UTF-16 surrogate would come back garbled
+const slotIdTextSchema = {
+  type: 'string',
+  maxLength: 64,
+  pattern: '^[^\\uD800-\\uDFFF]*$',
+} as const;
+
 export const favoritesReportSchema = {
   type: 'object',
   additionalProperties: false,
@@ -22,10 +29,10 @@ export const favoritesReportSchema = {
       anyOf: [
         { type: 'null' },
         {
+          // how many ids a list may hold depends on the festival: the route checks it
           type: 'array',
-          maxItems: 5000,
           // slot ids keep their JSON type: the app tells 7 and "7" apart
-          items: { anyOf: [{ type: 'string', maxLength: 200 }, { type: 'number' }] },
+          items: { anyOf: [slotIdTextSchema, { type: 'number' }] },
         },
       ],
     },

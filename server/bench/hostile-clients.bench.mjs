@@ -1,0 +1,335 @@
+// The server under the attacks it is built to withstand, on loopback only:
+// 1. 20 000 idle sockets from 20 addresses, held by 4 processes (each may hold at most 20 000
+//    descriptors), while a phone keeps asking for its documents and sending reports;
+// 2. /admin/stats once 5 000 devices have stored 232 unknown 64-character ids each;
+// 3. SIGTERM with slow heads and slow bodies open while 50 devices report.
+import { fork } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { connect } from 'node:net';
+import { Agent } from 'node:http';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+import { median, writeBenchResult } from '../../scripts/bench-results.mjs';
+import {
+  appBase,
+  apiBase,
+  createFestivalFolder,
+  favouritesList,
+  freePort,
+  packageDir,
+  percentile,
+  send,
+  sleep,
+  slotIds,
+  startServer,
+  waitUntilHealthy,
+} from './festival-server.mjs';
+
+const adminToken = 'bench-admin-token-of-32-characters';
+// every part stops by itself; this is the backstop
+setTimeout(() => {
+  console.error('hostile-clients bench took over 4 minutes; stopping');
+  process.exit(1);
+}, 240_000).unref();
+
+const round = (value) => (value === null ? null : Math.round(value * 10) / 10);
+const openDescriptors = (pid) => readdirSync(`/proc/${pid}/fd`).length;
+
+async function withServer(prefix, env, use) {
+  const folder = createFestivalFolder(prefix);
+  const port = await freePort();
+  const server = startServer({ port, ...folder, env });
+  try {
+    await waitUntilHealthy(port);
+    return await use({ port, server, folder });
+  } finally {
+    if (server.child.exitCode === null && server.child.signalCode === null) {
+      server.child.kill('SIGKILL');
+      await server.exited;
+    }
+    folder.remove();
+  }
+}
+
+// A phone on a fresh connection each time: its documents, then a report
+async function phoneVisit(port, sequence) {
+  const agent = new Agent({ keepAlive: false });
+  const answers = [
+    await send(agent, port, 'GET', `${apiBase}/data.json`),
+    await send(agent, port, 'POST', `${appBase}/favorites`, {
+      device: { uuid: `phone-${sequence % 20}` },
+      favorites: [slotIds[sequence % slotIds.length]],
+    }),
+  ];
+  agent.destroy();
+  return answers;
+}
+
+async function idleSockets() {
+  const holders = 4;
+  const addressesPerHolder = 5;
+  const perAddress = 1000;
+  return withServer('hostile-idle-', {}, async ({ port, server }) => {
+    const held = new Array(holders).fill(0);
+    const attempts = new Array(holders).fill(0);
+    const children = Array.from({ length: holders }, (_, holder) => {
+      const addresses = Array.from(
+        { length: addressesPerHolder },
+        (_, index) => `127.0.1.${holder * addressesPerHolder + index + 1}`,
+      );
+      const child = fork(
+        path.join(packageDir, 'bench', 'idle-sockets-holder.mjs'),
+        [String(port), String(perAddress), ...addresses],
+        { stdio: 'ignore' },
+      );
+      child.on('message', (message) => {
+        held[holder] = message.held;
+        attempts[holder] = message.attempts;
+      });
+      return child;
+    });
+    const total = () => held.reduce((sum, count) => sum + count, 0);
+
+    let mostHeld = 0;
+    let mostDescriptors = 0;
+    const sample = () => {
+      mostHeld = Math.max(mostHeld, total());
+      mostDescriptors = Math.max(mostDescriptors, openDescriptors(server.child.pid));
+    };
+    // until the attack has opened all it can, at most 30 s
+    const rampUntil = Date.now() + 30_000;
+    while (Date.now() < rampUntil && total() < holders * addressesPerHolder * perAddress * 0.45) {
+      sample();
+      await sleep(250);
+    }
+    const answers = [];
+    const latencies = [];
+    const attackUntil = Date.now() + 15_000;
+    for (let sequence = 0; Date.now() < attackUntil; sequence++) {
+      sample();
+      for (const answer of await phoneVisit(port, sequence)) {
+        answers.push(answer);
+        latencies.push(answer.ms);
+      }
+      await sleep(200);
+    }
+    for (const child of children) child.send('stop');
+    await Promise.all(
+      children.map((child) => new Promise((resolve) => child.once('exit', resolve))),
+    );
+    latencies.sort((a, b) => a - b);
+    return {
+      attempts: attempts.reduce((sum, count) => sum + count, 0),
+      mostHeld,
+      mostDescriptors,
+      requests: answers.length,
+      unanswered: answers.filter((answer) => answer.status < 200 || answer.status >= 300).length,
+      p50Ms: percentile(latencies, 0.5),
+      maxMs: latencies.at(-1) ?? null,
+    };
+  });
+}
+
+async function statsWithUnknownIds() {
+  const devices = 5000;
+  // the most a list may hold for the sample festival: twice its slots plus 100
+  const idsPerDevice = 2 * slotIds.length + 100;
+  return withServer('hostile-stats-', { ADMIN_TOKEN: adminToken }, async ({ port }) => {
+    const agent = new Agent({ keepAlive: true, maxSockets: 50 });
+    let next = 0;
+    let refused = 0;
+    const sender = async () => {
+      while (next < devices) {
+        const device = next++;
+        const unknown = Array.from({ length: idsPerDevice - 2 }, (_, index) =>
+          `${device}-${index}-`.padEnd(64, 'x'),
+        );
+        const answer = await send(agent, port, 'POST', `${appBase}/favorites`, {
+          device: { uuid: `crowd-${device}` },
+          favorites: [slotIds[0], slotIds[1], ...unknown],
+        });
+        if (answer.status !== 204) refused++;
+      }
+    };
+    await Promise.all(Array.from({ length: 50 }, sender));
+    agent.destroy();
+
+    const healthAgent = new Agent({ keepAlive: true });
+    const stats = [];
+    let bytes = 0;
+    let body;
+    const health = [];
+    let measuring = true;
+    const healthPoller = (async () => {
+      while (measuring) health.push((await send(healthAgent, port, 'GET', '/health')).ms);
+    })();
+    for (let call = 0; call < 20; call++) {
+      const started = performance.now();
+      const response = await fetch(`http://127.0.0.1:${port}/admin/stats`, {
+        headers: { authorization: `Bearer ${adminToken}` },
+      });
+      const text = await response.text();
+      stats.push(performance.now() - started);
+      bytes = Math.max(bytes, Buffer.byteLength(text));
+      body = JSON.parse(text);
+    }
+    measuring = false;
+    await healthPoller;
+    healthAgent.destroy();
+    return {
+      unknownIds: devices * (idsPerDevice - 2),
+      refused,
+      unknownCounted: body.unknownFavorites,
+      medianMs: median(stats),
+      maxMs: Math.max(...stats),
+      bytes,
+      healthMaxMs: Math.max(...health),
+    };
+  });
+}
+
+function slowSocket(port, from, text) {
+  const socket = connect({ host: '127.0.0.1', port, localAddress: from });
+  socket.on('error', () => undefined);
+  socket.once('connect', () => socket.write(text));
+  return socket;
+}
+
+async function shutdownWithSlowSockets() {
+  return withServer(
+    'hostile-shutdown-',
+    { SHUTDOWN_TIMEOUT: '5' },
+    async ({ port, server, folder }) => {
+      const agent = new Agent({ keepAlive: true, maxSockets: 50 });
+      const devices = Array.from({ length: 50 }, (_, index) => ({
+        uuid: `shutdown-${index}`,
+        sequence: 0,
+        acked: undefined,
+      }));
+      let stopped = false;
+      const reporting = devices.map(async (device) => {
+        while (!stopped) {
+          const sequence = ++device.sequence;
+          const list = favouritesList(sequence);
+          const answer = await send(agent, port, 'POST', `${appBase}/favorites`, {
+            device: { uuid: device.uuid },
+            favorites: list,
+          });
+          if (answer.status === 204) device.acked = { sequence, list };
+          else if (answer.status === 0) return;
+        }
+      });
+      await sleep(2000);
+      const slow = [];
+      for (let index = 0; index < 50; index++)
+        slow.push(slowSocket(port, '127.0.2.1', 'GET /health HTTP/1.1\r\nHost: festival\r\n'));
+      const body = JSON.stringify({ device: { uuid: 'uploading' }, favorites: [1] });
+      for (let index = 0; index < 20; index++)
+        slow.push(
+          slowSocket(
+            port,
+            '127.0.2.2',
+            `POST ${appBase}/favorites HTTP/1.1\r\nHost: festival\r\nContent-Type: application/json\r\nContent-Length: ${body.length}\r\n\r\n${body.slice(0, 5)}`,
+          ),
+        );
+      await sleep(500);
+
+      const signalled = performance.now();
+      server.child.kill('SIGTERM');
+      const code = await server.exited;
+      const exitMs = performance.now() - signalled;
+      stopped = true;
+      await Promise.all(reporting);
+      agent.destroy();
+      for (const socket of slow) socket.destroy();
+
+      const db = new Database(folder.databasePath, { readonly: true });
+      const stored = new Map(
+        db
+          .prepare('SELECT uuid, slot_ids FROM favorites')
+          .all()
+          .map((row) => [row.uuid, JSON.parse(row.slot_ids)]),
+      );
+      db.close();
+      const lost = devices.filter(
+        (device) => device.acked && !((stored.get(device.uuid)?.[0] ?? 0) >= device.acked.sequence),
+      ).length;
+      return { exitMs, code, lost, acknowledged: devices.filter((device) => device.acked).length };
+    },
+  );
+}
+
+console.log('1. 20 000 idle sockets from 20 addresses, 4 processes…');
+const idle = await idleSockets();
+console.log('2. /admin/stats over 5 000 devices of unknown ids…');
+const stats = await statsWithUnknownIds();
+console.log('3. SIGTERM with 70 slow sockets and 50 reporting devices…');
+const shutdown = await shutdownWithSlowSockets();
+console.log({ idle, stats, shutdown });
+
+writeBenchResult('hostile-clients', 'Hostile clients on loopback, default limits', [
+  {
+    measure: 'idle sockets the attack opened (20 000 at once, another for each one closed)',
+    value: idle.attempts,
+    unit: 'sockets',
+  },
+  {
+    measure: 'idle sockets the attack held at once, at most',
+    value: idle.mostHeld,
+    unit: 'sockets',
+  },
+  {
+    measure: 'server file descriptors under the attack, at most',
+    value: idle.mostDescriptors,
+    unit: 'descriptors',
+    target: { max: 10_100 },
+  },
+  {
+    measure: 'phone requests not answered 2xx under the attack',
+    value: idle.unanswered,
+    unit: `of ${idle.requests}`,
+    target: { max: 0 },
+  },
+  {
+    measure: 'phone request latency under the attack, median',
+    value: round(idle.p50Ms),
+    unit: 'ms',
+  },
+  { measure: 'phone request latency under the attack, max', value: round(idle.maxMs), unit: 'ms' },
+  {
+    measure: `/admin/stats with ${stats.unknownIds} unknown ids stored, median`,
+    value: round(stats.medianMs),
+    unit: 'ms',
+    target: { max: 50 },
+  },
+  {
+    measure: '/admin/stats, slowest of 20',
+    value: round(stats.maxMs),
+    unit: 'ms',
+    target: { max: 50 },
+  },
+  { measure: '/admin/stats answer', value: stats.bytes, unit: 'bytes', target: { max: 1_000_000 } },
+  {
+    measure: '/health during the stats calls, slowest',
+    value: round(stats.healthMaxMs),
+    unit: 'ms',
+  },
+  {
+    measure: 'SIGTERM to exit, 70 slow sockets open (deadline 5 s)',
+    value: round(shutdown.exitMs),
+    unit: 'ms',
+    target: { max: 5500 },
+  },
+  {
+    measure: 'acknowledged reports lost across SIGTERM',
+    value: shutdown.lost,
+    unit: `of ${shutdown.acknowledged} devices`,
+    target: { max: 0 },
+  },
+]);
+const wrong =
+  idle.unanswered > 0 ||
+  stats.refused > 0 ||
+  stats.unknownCounted !== stats.unknownIds ||
+  shutdown.lost > 0;
+if (wrong) process.exitCode = 1;

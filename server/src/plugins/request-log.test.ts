@@ -1,0 +1,56 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { startApp } from '../test-support/festival-fixture.js';
+import { logLevel, recordLogs } from '../test-support/log-recorder.js';
+
+const favorites = {
+  method: 'POST' as const,
+  url: '/plugins/app/zephra2019/favorites',
+  payload: { device: { uuid: 'phone' }, favorites: [1] },
+};
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('request logging', () => {
+  it.each([
+    { case: '429s of a flood', request: favorites, status: 429, rateLimitMax: 1 },
+    { case: '404s of a scan', request: { url: '/wp-login.php' }, status: 404, rateLimitMax: 0 },
+    {
+      case: '400s of bad bodies',
+      request: { ...favorites, payload: { device: 1 } },
+      status: 400,
+      rateLimitMax: 0,
+    },
+  ])('keeps $case below info, and sums them up once a minute', async (example) => {
+    const { request, status, rateLimitMax } = example;
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const { logger, lines } = recordLogs('info');
+    const { app } = await startApp({ logger, settings: { rateLimitMax } });
+    await app.inject(favorites);
+    const before = lines.length;
+
+    for (let index = 0; index < 50; index++)
+      expect((await app.inject(request)).statusCode).toBe(status);
+    expect(lines.slice(before)).toEqual([]);
+
+    await vi.advanceTimersByTimeAsync(60_000);
+    const summary = lines.slice(before);
+    expect(summary).toHaveLength(1);
+    expect(summary[0]?.level).toBe(logLevel.info);
+    expect(summary[0]?.msg).toContain(`${status} ×50`);
+  });
+
+  it('logs each answered request once at info, and the refused ones at debug', async () => {
+    const { logger, lines } = recordLogs('debug');
+    const { app } = await startApp({ logger });
+    await app.inject({ url: '/health' });
+    await app.inject({ url: '/nowhere' });
+    const requestLines = (level: number) =>
+      lines.filter((line) => line.level === level && line.reqId !== undefined);
+    expect(requestLines(logLevel.info).map((line) => line.res)).toEqual([
+      expect.objectContaining({ statusCode: 200 }),
+    ]);
+    expect(requestLines(logLevel.debug).length).toBeGreaterThanOrEqual(2);
+  });
+});
