@@ -17,6 +17,7 @@ const benchmarks = [
   ['interaction', 'e2e/bench/interaction.bench.mjs'],
   ['server-load', 'server/bench/server-load.bench.mjs'],
   ['reports-load', 'server/bench/reports-load.bench.mjs'],
+  ['hostile-clients', 'server/bench/hostile-clients.bench.mjs'],
 ];
 
 const run = (command, args) => execFileSync(command, args, { cwd: repoRoot, stdio: 'inherit' });
