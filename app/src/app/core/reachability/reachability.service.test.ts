@@ -114,4 +114,19 @@ describe('ReachabilityService', () => {
       vi.useRealTimers();
     }
   });
+
+  it('says whether it is offline only once the device has been asked, then at each change', async () => {
+    const { service, network, notices } = setUp('wifi');
+    const seen: boolean[] = [];
+    service.offline$.subscribe((offline) => seen.push(offline));
+    expect(seen).toEqual([]);
+
+    await settle();
+    network.disconnect();
+    network.connect();
+
+    expect(seen).toEqual([false, true, false]);
+    // the changes' notices must be shown before the test's injector goes
+    await vi.waitFor(() => expect(notices).toHaveLength(2));
+  });
 });

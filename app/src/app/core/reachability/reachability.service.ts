@@ -1,7 +1,7 @@
 import { DestroyRef, inject, Injectable, Injector } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { ToastController } from '@ionic/angular/toast-controller';
-import { BehaviorSubject, Observable } from 'rxjs';
+import { BehaviorSubject, distinctUntilChanged, filter, map, Observable } from 'rxjs';
 
 import { NetworkService } from '../network/network.service';
 import { PlatformService } from '../platform/platform.service';
@@ -15,6 +15,14 @@ export class ReachabilityService {
   private readonly destroyRef = inject(DestroyRef);
   private notices: Promise<ToastController> | undefined;
   private readonly currentStatus = new BehaviorSubject<ConnectionStatus>(ConnectionStatus.Offline);
+  private measured = false;
+
+  /** Whether the device is offline; says nothing until the device has been asked. */
+  readonly offline$: Observable<boolean> = this.currentStatus.pipe(
+    filter(() => this.measured),
+    map((status) => status === ConnectionStatus.Offline),
+    distinctUntilChanged(),
+  );
 
   readonly noticeDuration = 3000;
 
@@ -25,6 +33,7 @@ export class ReachabilityService {
       .then(async () => {
         this.initNetworkEvents();
         const type = await this.network.connectionType();
+        this.measured = true;
         this.currentStatus.next(
           type === 'none' ? ConnectionStatus.Offline : ConnectionStatus.Online,
         );
