@@ -1,6 +1,7 @@
 import { Component, inject, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 
+import { pageLoaded } from '../core/preloading/page-loaded';
 import { ReachabilityService } from '../core/reachability/reachability.service';
 
 /** A page of another site in a frame, with a notice in place of the frame while offline. */
@@ -18,6 +19,8 @@ export class FramedPageComponent {
   protected readonly offline = toSignal(inject(ReachabilityService).offline$, {
     initialValue: false,
   });
+  // A slow site must not hold back the load of the app's own page.
+  protected readonly mayFrame = toSignal(pageLoaded(), { initialValue: false });
   protected isLoading = true;
 
   protected onFrameLoad(frame: HTMLIFrameElement): void {
