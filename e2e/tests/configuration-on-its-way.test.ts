@@ -93,3 +93,15 @@ test('while the configuration is on its way tile names and the selected day are 
     ),
   ).toBeGreaterThan(4.5);
 });
+
+test.describe('on a French device', () => {
+  test.use({ locale: 'fr-FR' });
+
+  test('while the configuration is on its way the menu speaks French', async ({ page }) => {
+    await openProgramWithoutConfiguration(page);
+
+    const menu = page.locator('ion-menu');
+    await expect(menu).toContainText('Programmation');
+    await expect(menu).toContainText('Dernière mise à jour');
+  });
+});
