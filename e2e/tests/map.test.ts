@@ -85,6 +85,35 @@ test('shows the device in blue and the placeable venues in red, and the blue mar
   expect(await settledPinPoints(page)).toEqual(venuePoints);
 });
 
+for (const { kind, follows } of [
+  { kind: 'timeout', follows: true },
+  { kind: 'unavailable', follows: true },
+  { kind: 'denied', follows: false },
+] as const) {
+  test(`after a position failure (${kind}) the blue marker ${follows ? 'follows the device again' : 'stays where it was'}`, async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await startDevice(page, { position: nearby });
+    await page.goto('/map');
+    await expect(markers(page, 'blue')).toHaveCount(1);
+    const venuePoints = await settledPinPoints(page);
+    const lastSeen = await pinPoint(markers(page, 'blue'));
+
+    await page.evaluate((failure) => window.festivalTestPlatform?.failPosition(failure), kind);
+    // well past the pause before the device is followed again
+    await page.clock.fastForward(10_000);
+    await page.evaluate((point) => window.festivalTestPlatform?.emitPosition(point), lakeside);
+
+    if (follows) {
+      await expect.poll(() => pinPoint(markers(page, 'blue'))).toEqual(venuePoints[1]);
+    } else {
+      expect(await page.evaluate(() => window.festivalTestPlatform?.positionWatches())).toBe(0);
+      expect(await pinPoint(markers(page, 'blue'))).toEqual(lastSeen);
+    }
+  });
+}
+
 test('with one venue the camera ends centred on it', async ({ page, festivalServer }) => {
   serveVenues(festivalServer.dataDir, [
     {

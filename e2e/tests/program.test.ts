@@ -94,6 +94,50 @@ test('pulling the program down fetches the festival data once more', async ({
   expect(reads).toHaveLength(2);
 });
 
+test('a splash picture still on its way opens no splash over Tickets; it shows whole when the program is shown again', async ({
+  page,
+  serveDocuments,
+}) => {
+  const picture = '/zephra2019/img/acts/northern-lanterns.png';
+  serveDocuments({
+    config: { theme: {}, sponsors: [{ type: 'splashscreen', imageUrl: picture }] },
+  });
+  let releasePicture: () => void = () => undefined;
+  const pictureHeld = new Promise<void>((resolve) => (releasePicture = resolve));
+  let pictureRequested: () => void = () => undefined;
+  const requested = new Promise<void>((resolve) => (pictureRequested = resolve));
+  await page.route(`**${picture}`, async (route) => {
+    pictureRequested();
+    await pictureHeld;
+    await route.continue();
+  });
+  const splash = page.locator('app-sponsor-splashscreen img');
+
+  await page.goto('/home');
+  await requested;
+  await chooseInMenu(page, 'Tickets');
+  await expect(page).toHaveURL(/\/tickets$/);
+  const answered = page.waitForResponse((response) => response.url().endsWith(picture));
+  releasePicture();
+  await answered;
+  // the picture is ready in the page
+  await page.evaluate((url) => {
+    const image = new Image();
+    image.src = url;
+    return image.decode();
+  }, picture);
+  await expect(page.locator('app-tickets ion-title')).toBeVisible();
+  await expect(page.locator('app-sponsor-splashscreen')).toHaveCount(0);
+
+  await chooseInMenu(page, 'By performer');
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(splash).toBeVisible();
+  expect(
+    await splash.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0),
+  ).toBe(true);
+  await expect(splash).toBeHidden();
+});
+
 test('the splash sponsor shows for 2.5 s, once per run', async ({ page, serveDocuments }) => {
   serveDocuments({
     config: {

@@ -10,12 +10,13 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideMissingTranslationHandler, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { platformProviders } from './core/platform/platform-providers';
+import { BundledTranslationHandler } from './core/translation/bundled-translation-handler';
 import { MenuModule } from './menu/menu.module';
 import { SponsorSplashscreenPageModule } from './sponsor-splashscreen/sponsor-splashscreen.module';
 
@@ -35,6 +36,7 @@ import { SponsorSplashscreenPageModule } from './sponsor-splashscreen/sponsor-sp
     provideHttpClient(),
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
+      missingTranslationHandler: provideMissingTranslationHandler(BundledTranslationHandler),
     }),
     // overlays hand their props to signal inputs
     provideIonicAngular({ useSetInputAPI: true }),

@@ -4,11 +4,10 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { SafeModule } from '../safe/safe.module';
+import { FramedPageModule } from '../framed-page/framed-page.module';
 import { InfosPage } from './infos.page';
 
 @NgModule({
@@ -20,8 +19,7 @@ import { InfosPage } from './infos.page';
     IonMenuButton,
     IonTitle,
     IonContent,
-    IonProgressBar,
-    SafeModule,
+    FramedPageModule,
     RouterModule.forChild([{ path: '', component: InfosPage }]),
   ],
 })

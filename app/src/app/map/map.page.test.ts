@@ -169,6 +169,39 @@ describe('MapPage', () => {
     expect(screen.map()!.cameraFits).toHaveLength(1);
   });
 
+  it.each(['timeout', 'unavailable'] as const)(
+    'follows the device again after a passing failure (%s)',
+    async (kind) => {
+      const screen = openMap();
+      screen.festivalData$.next(festival(venues));
+      await vi.advanceTimersByTimeAsync(1);
+      const [own] = screen.map()!.markersOf('blue');
+
+      screen.geolocation.failPosition(kind);
+      await vi.advanceTimersByTimeAsync(10_000);
+      screen.geolocation.emitPosition(lakeside);
+      await vi.advanceTimersByTimeAsync(1);
+
+      expect(own.position).toEqual(lakeside);
+      expect(screen.geolocation.watchCount).toBe(1);
+    },
+  );
+
+  it('stops following the device once the position is refused', async () => {
+    const screen = openMap();
+    screen.festivalData$.next(festival(venues));
+    await vi.advanceTimersByTimeAsync(1);
+    const [own] = screen.map()!.markersOf('blue');
+
+    screen.geolocation.failPosition('denied');
+    await vi.advanceTimersByTimeAsync(60_000);
+    screen.geolocation.emitPosition(lakeside);
+    await vi.advanceTimersByTimeAsync(1);
+
+    expect(own.position).toEqual(device);
+    expect(screen.geolocation.watchCount).toBe(0);
+  });
+
   it('adds the own marker with the first live position when the first request found none', async () => {
     const screen = openMap({ position: null });
     screen.festivalData$.next(festival(venues));

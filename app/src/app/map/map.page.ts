@@ -7,6 +7,7 @@ import { Venue } from '../core/festival-data/festival-data.model';
 import { FestivalDataService } from '../core/festival-data/festival-data.service';
 import { recordList } from '../core/festival-data/record-list';
 import { GeoPoint } from '../core/geolocation/geo-point.model';
+import { keepFollowing } from '../core/geolocation/keep-following';
 import { MapMarker, MapView } from '../core/map/map.model';
 import { MapService } from '../core/map/map.service';
 import { mapSettings } from '../core/map/map-settings';
@@ -111,10 +112,11 @@ export class MapPage {
     this.deviceData
       .getLiveLocation()
       .pipe(
+        keepFollowing(),
         // a fix without coordinates leaves the marker where it is
         filter(isPosition),
         concatMap((position) => this.placeOwnMarker(view, position)),
-        // a lost position leaves the marker where it was last seen
+        // a refused position leaves the marker where it was last seen
         catchError(() => EMPTY),
         takeUntilDestroyed(this.destroyRef),
       )

@@ -1,35 +1,63 @@
 import { inject, Injectable } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { of, switchMap } from 'rxjs';
+import { defer, filter, from, map, Observable, of, startWith, switchMap, take } from 'rxjs';
 
-import { Config, Sponsor } from '../core/config/config.model';
+import { Sponsor } from '../core/config/config.model';
 import { ConfigService } from '../core/config/config.service';
+import { PictureLoader } from './picture-loader.service';
+import { isProgramScreen } from './program-screen';
 import { splashSponsorOf } from './splash-sponsor';
 import { SponsorSplashscreenPage } from './sponsor-splashscreen.page';
 
-/** Shows the splash sponsor over the program until it has once been seen to its end. */
+/**
+ * Shows the splash sponsor over the program until it has once been seen to its end: only once
+ * its picture has loaded, and only while the program is the current screen.
+ */
 @Injectable({ providedIn: 'root' })
 export class SponsorSplashService {
   private readonly configService = inject(ConfigService);
   private readonly modals = inject(ModalController);
+  private readonly router = inject(Router);
+  private readonly pictures = inject(PictureLoader);
+  private requested = false;
+
+  private readonly programShown$: Observable<boolean> = defer(() =>
+    this.router.events.pipe(
+      filter((event) => event instanceof NavigationEnd),
+      startWith(undefined),
+      map(() => isProgramScreen(this.router.url)),
+    ),
+  );
 
   showSponsorSplash(): void {
-    if (this.configService.hasSeenSplash) return;
+    // a program screen made again while the picture is on its way asks no second time
+    if (this.requested || this.configService.hasSeenSplash) return;
+    this.requested = true;
     this.configService
       .get()
-      .pipe(switchMap((config) => (config ? of(config) : this.configService.getDefault())))
+      .pipe(
+        switchMap((config) => (config ? of(config) : this.configService.getDefault())),
+        take(1),
+        map(splashSponsorOf),
+        filter((sponsor) => sponsor !== undefined),
+        switchMap((sponsor) => from(this.pictures.load(sponsor.imageUrl)).pipe(map(() => sponsor))),
+        switchMap((sponsor) =>
+          this.programShown$.pipe(
+            filter((shown) => shown),
+            take(1),
+            map(() => sponsor),
+          ),
+        ),
+      )
+      // a picture that cannot be had means no splash
       .subscribe({
-        next: (config) => this._setupSponsorFromConfig(config),
+        next: (sponsor) => void this.createSponsorSplash(sponsor),
         error: () => undefined,
       });
   }
 
-  _setupSponsorFromConfig(config: Config | null): void {
-    const sponsor = splashSponsorOf(config);
-    if (sponsor) void this.createSponsorSplash(sponsor);
-  }
-
-  async createSponsorSplash(sponsor: Sponsor): Promise<void> {
+  private async createSponsorSplash(sponsor: Sponsor): Promise<void> {
     const modal = await this.modals.create({
       component: SponsorSplashscreenPage,
       componentProps: { sponsor: JSON.stringify(sponsor) },

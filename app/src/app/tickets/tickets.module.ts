@@ -4,12 +4,11 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { SafeModule } from '../safe/safe.module';
+import { FramedPageModule } from '../framed-page/framed-page.module';
 import { TicketsPage } from './tickets.page';
 
 @NgModule({
@@ -21,9 +20,8 @@ import { TicketsPage } from './tickets.page';
     IonMenuButton,
     IonTitle,
     IonContent,
-    IonProgressBar,
     TranslatePipe,
-    SafeModule,
+    FramedPageModule,
     RouterModule.forChild([{ path: '', component: TicketsPage }]),
   ],
 })

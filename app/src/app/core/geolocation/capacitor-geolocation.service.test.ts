@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Geolocation, Position, WatchPositionCallback } from '@capacitor/geolocation';
 
 import { GeolocationService } from './geolocation.service';
+import { PositionError } from './position-error';
 
 vi.mock('@capacitor/geolocation', () => ({
   Geolocation: {
@@ -61,7 +62,7 @@ describe('GeolocationService', () => {
 
     watchCallback()(null, { code: 1, message: 'User denied Geolocation' });
 
-    expect(failed).toHaveBeenCalledWith({ code: 1, message: 'User denied Geolocation' });
+    expect(failed).toHaveBeenCalledWith(new PositionError('denied', 'User denied Geolocation'));
     await vi.waitFor(() => expect(Geolocation.clearWatch).toHaveBeenCalledWith({ id: 'watch-1' }));
   });
 });

@@ -2,6 +2,7 @@ import { inject, Injectable, NgZone } from '@angular/core';
 import { Geolocation, Position } from '@capacitor/geolocation';
 import { Observable } from 'rxjs';
 
+import { toPositionError } from './capacitor-position-error';
 import { GeoPoint } from './geo-point.model';
 import type { GeolocationService } from './geolocation.service';
 
@@ -13,6 +14,8 @@ export class CapacitorGeolocationService implements GeolocationService {
     const position = await Geolocation.getCurrentPosition({
       enableHighAccuracy: true,
       timeout: timeoutMs,
+    }).catch((error: unknown) => {
+      throw toPositionError(error);
     });
     return toGeoPoint(position);
   }
@@ -23,13 +26,13 @@ export class CapacitorGeolocationService implements GeolocationService {
       const watchId = Geolocation.watchPosition({}, (position, error) =>
         this.zone.run(() => {
           if (error) {
-            subscriber.error(error);
+            subscriber.error(toPositionError(error));
           } else if (position) {
             subscriber.next(toGeoPoint(position));
           }
         }),
       );
-      watchId.catch((error: unknown) => subscriber.error(error));
+      watchId.catch((error: unknown) => subscriber.error(toPositionError(error)));
       return () => {
         watchId.then((id) => Geolocation.clearWatch({ id })).catch(() => undefined);
       };

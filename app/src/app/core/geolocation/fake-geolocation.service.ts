@@ -2,6 +2,7 @@ import { Observable, Subject } from 'rxjs';
 
 import { GeoPoint } from './geo-point.model';
 import { GeolocationService } from './geolocation.service';
+import { PositionError, PositionErrorKind } from './position-error';
 
 /** A device whose position the test sets; `position` null means no fix can be had. */
 export class FakeGeolocationService implements GeolocationService {
@@ -9,15 +10,22 @@ export class FakeGeolocationService implements GeolocationService {
   /** How long the device takes to find `position`. */
   delayMs = 0;
   private moves = new Subject<GeoPoint>();
+  private failure: PositionErrorKind = 'unavailable';
+  private watchers = 0;
+
+  /** How many watches follow the device now. */
+  get watchCount(): number {
+    return this.watchers;
+  }
 
   currentPosition(timeoutMs: number): Promise<GeoPoint> {
     const position = this.position;
     return new Promise((resolve, reject) => {
       if (this.delayMs > timeoutMs) {
-        setTimeout(() => reject(new Error('Position timed out')), timeoutMs);
+        setTimeout(() => reject(new PositionError('timeout', 'Position timed out')), timeoutMs);
       } else {
         setTimeout(
-          () => (position ? resolve(position) : reject(new Error('Position unavailable'))),
+          () => (position ? resolve(position) : reject(new PositionError(this.failure))),
           this.delayMs,
         );
       }
@@ -26,6 +34,7 @@ export class FakeGeolocationService implements GeolocationService {
 
   watchPosition(): Observable<GeoPoint> {
     return new Observable<GeoPoint>((subscriber) => {
+      this.watchers++;
       const first = this.position;
       const timer = first ? setTimeout(() => subscriber.next(first), this.delayMs) : undefined;
       const moves = this.moves.subscribe({
@@ -37,6 +46,7 @@ export class FakeGeolocationService implements GeolocationService {
         error: (error: unknown) => subscriber.error(error),
       });
       return () => {
+        this.watchers--;
         clearTimeout(timer);
         moves.unsubscribe();
       };
@@ -45,14 +55,16 @@ export class FakeGeolocationService implements GeolocationService {
 
   emitPosition(point: GeoPoint): void {
     this.position = point;
+    this.failure = 'unavailable';
     this.moves.next(point);
   }
 
-  /** Ends every watch with an error; positions stay unavailable until the next `emitPosition`. */
-  failPosition(): void {
+  /** Ends every watch with an error of `kind`; positions stay unavailable until the next `emitPosition`. */
+  failPosition(kind: PositionErrorKind = 'unavailable'): void {
     this.position = null;
+    this.failure = kind;
     const failed = this.moves;
     this.moves = new Subject<GeoPoint>();
-    failed.error(new Error('Position unavailable'));
+    failed.error(new PositionError(kind));
   }
 }

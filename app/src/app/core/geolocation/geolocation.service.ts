@@ -6,9 +6,9 @@ import { GeoPoint } from './geo-point.model';
 
 @Injectable({ providedIn: 'root', useClass: CapacitorGeolocationService })
 export abstract class GeolocationService {
-  /** Rejects when the position is refused, unavailable or not found within `timeoutMs`. */
+  /** Rejects with a `PositionError` when the position is refused, unavailable or not found within `timeoutMs`. */
   abstract currentPosition(timeoutMs: number): Promise<GeoPoint>;
 
-  /** Follows the device; the stream errors (and ends) when the position can no longer be had. */
+  /** Follows the device; the stream errors (and ends) with a `PositionError` when the position can no longer be had. */
   abstract watchPosition(): Observable<GeoPoint>;
 }

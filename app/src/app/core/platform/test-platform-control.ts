@@ -1,4 +1,5 @@
 import { GeoPoint } from '../geolocation/geo-point.model';
+import { PositionErrorKind } from '../geolocation/position-error';
 import { ConnectionType } from '../network/connection-type.model';
 import { PlatformKind } from './platform-kind.model';
 
@@ -7,8 +8,10 @@ export interface TestPlatformControl {
   setKinds(kinds: readonly PlatformKind[]): void;
   emitToken(token: string): void;
   emitPosition(point: GeoPoint): void;
-  /** Ends position watches with an error; positions stay unavailable until the next emitPosition. */
-  failPosition(): void;
+  /** Ends position watches with an error (unavailable unless told); positions stay unavailable until the next emitPosition. */
+  failPosition(kind?: PositionErrorKind): void;
+  /** How many position watches follow the device now. */
+  positionWatches(): number;
   connect(type?: ConnectionType): void;
   disconnect(): void;
   /** Addresses given to the system browser, in order (refused ones left out). */

@@ -13,6 +13,7 @@ function setUp(startType: ConnectionType) {
   const network = new FakeNetworkService();
   network.currentType = startType;
   const notices: { message: string; duration: number; position: string }[] = [];
+  const noticesReady = vi.fn();
   const toasts = {
     create: async (options: { message: string; duration: number; position: string }) => {
       notices.push(options);
@@ -23,11 +24,17 @@ function setUp(startType: ConnectionType) {
     providers: [
       { provide: NetworkService, useValue: network },
       { provide: PlatformService, useValue: new FakePlatformService() },
-      { provide: ToastController, useValue: toasts },
+      {
+        provide: ToastController,
+        useFactory: () => {
+          noticesReady();
+          return toasts;
+        },
+      },
     ],
   });
   const service = TestBed.inject(ReachabilityService);
-  return { service, network, notices };
+  return { service, network, notices, noticesReady };
 }
 
 async function settle(): Promise<void> {
@@ -88,6 +95,38 @@ describe('ReachabilityService', () => {
       ConnectionStatus.Online,
     ]);
     // each change also raises a notice; it must be shown before the test's injector goes
+    await vi.waitFor(() => expect(notices).toHaveLength(2));
+  });
+
+  it('has the notice ready at the first idle moment, before the connection changes', async () => {
+    vi.useFakeTimers();
+    try {
+      const { noticesReady, notices } = setUp('wifi');
+      await settle();
+      expect(noticesReady).not.toHaveBeenCalled();
+
+      // the longest an idle moment is waited for
+      await vi.advanceTimersByTimeAsync(5000);
+
+      await vi.waitFor(() => expect(noticesReady).toHaveBeenCalledOnce());
+      expect(notices).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('says whether it is offline only once the device has been asked, then at each change', async () => {
+    const { service, network, notices } = setUp('wifi');
+    const seen: boolean[] = [];
+    service.offline$.subscribe((offline) => seen.push(offline));
+    expect(seen).toEqual([]);
+
+    await settle();
+    network.disconnect();
+    network.connect();
+
+    expect(seen).toEqual([false, true, false]);
+    // the changes' notices must be shown before the test's injector goes
     await vi.waitFor(() => expect(notices).toHaveLength(2));
   });
 });

@@ -1,15 +1,28 @@
-import { inject, Injectable, Injector } from '@angular/core';
-import { BehaviorSubject, Observable } from 'rxjs';
+import { DestroyRef, inject, Injectable, Injector } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import type { ToastController } from '@ionic/angular/toast-controller';
+import { BehaviorSubject, distinctUntilChanged, filter, map, Observable } from 'rxjs';
 
 import { NetworkService } from '../network/network.service';
 import { PlatformService } from '../platform/platform.service';
+import { browserIdle } from '../preloading/browser-idle';
 import { ConnectionStatus } from './connection-status.model';
 
 @Injectable({ providedIn: 'root' })
 export class ReachabilityService {
   private readonly network = inject(NetworkService);
   private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
+  private notices: Promise<ToastController> | undefined;
   private readonly currentStatus = new BehaviorSubject<ConnectionStatus>(ConnectionStatus.Offline);
+  private measured = false;
+
+  /** Whether the device is offline; says nothing until the device has been asked. */
+  readonly offline$: Observable<boolean> = this.currentStatus.pipe(
+    filter(() => this.measured),
+    map((status) => status === ConnectionStatus.Offline),
+    distinctUntilChanged(),
+  );
 
   readonly noticeDuration = 3000;
 
@@ -20,6 +33,7 @@ export class ReachabilityService {
       .then(async () => {
         this.initNetworkEvents();
         const type = await this.network.connectionType();
+        this.measured = true;
         this.currentStatus.next(
           type === 'none' ? ConnectionStatus.Offline : ConnectionStatus.Online,
         );
@@ -35,6 +49,10 @@ export class ReachabilityService {
   }
 
   initNetworkEvents(): void {
+    // Once offline the notice's code can no longer be fetched: have it before the network goes.
+    browserIdle()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => void this.noticeController().catch(() => undefined));
     this.network.connected$.subscribe(() => {
       if (this.currentStatus.value === ConnectionStatus.Offline) {
         void this.switchStatus(ConnectionStatus.Online);
@@ -49,13 +67,24 @@ export class ReachabilityService {
 
   async switchStatus(newStatus: ConnectionStatus): Promise<void> {
     this.currentStatus.next(newStatus);
-    // the notice's code loads with the first change of connection, not with the app
-    const { ToastController } = await import('@ionic/angular/toast-controller');
-    const toast = await this.injector.get(ToastController).create({
+    const notices = await this.noticeController();
+    const toast = await notices.create({
       message: 'You are now ' + (newStatus === ConnectionStatus.Offline ? 'Offline' : 'Online'),
       duration: this.noticeDuration,
       position: 'bottom',
     });
     await toast.present();
+  }
+
+  // Loaded apart from the app's first files, once; a failed load is tried again at the next need.
+  private noticeController(): Promise<ToastController> {
+    this.notices ??= import('@ionic/angular/toast-controller').then(
+      ({ ToastController }) => this.injector.get(ToastController),
+      (error: unknown) => {
+        this.notices = undefined;
+        throw error;
+      },
+    );
+    return this.notices;
   }
 }

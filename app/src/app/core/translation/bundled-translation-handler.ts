@@ -1,0 +1,27 @@
+import { Injectable } from '@angular/core';
+import { MissingTranslationHandler, MissingTranslationHandlerParams } from '@ngx-translate/core';
+
+import en from '../../../assets/i18n/en.json';
+import fr from '../../../assets/i18n/fr.json';
+
+const bundles: Readonly<Record<string, unknown>> = { en, fr };
+
+/**
+ * Answers a text that is not available yet, as while the configuration is on its way, from the
+ * translations shipped with the app in the device language (English when there are none), so no
+ * raw key ever shows. It sets no language.
+ */
+@Injectable()
+export class BundledTranslationHandler implements MissingTranslationHandler {
+  handle({ key, translateService }: MissingTranslationHandlerParams): string | undefined {
+    const bundle = bundles[translateService.getBrowserLang() ?? ''] ?? bundles['en'];
+    const text = key
+      .split('.')
+      .reduce<unknown>((node, part) => (isRecord(node) ? node[part] : undefined), bundle);
+    return typeof text === 'string' ? text : undefined;
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}

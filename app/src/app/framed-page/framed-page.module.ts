@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { SafeModule } from '../safe/safe.module';
+import { FramedPageComponent } from './framed-page.component';
+
+@NgModule({
+  declarations: [FramedPageComponent],
+  imports: [IonProgressBar, TranslatePipe, SafeModule],
+  exports: [FramedPageComponent],
+})
+export class FramedPageModule {}

@@ -1,0 +1,88 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { of } from 'rxjs';
+
+import { Config } from '../core/config/config.model';
+import { ConfigService } from '../core/config/config.service';
+import { PictureLoader } from './picture-loader.service';
+import { SponsorSplashService } from './sponsor-splash.service';
+
+@Component({ template: '' })
+class ScreenStub {}
+
+const config: Config = {
+  theme: {},
+  sponsors: [{ type: 'splashscreen', imageUrl: '/splash.png' } as Config['sponsors'][number]],
+};
+
+async function setUp(startAt: string) {
+  let picture: { loaded: () => void; failed: () => void } = {
+    loaded: () => undefined,
+    failed: () => undefined,
+  };
+  const load = vi.fn(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        picture = { loaded: resolve, failed: () => reject(new Error('no picture')) };
+      }),
+  );
+  const presented = vi.fn();
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([
+        { path: 'home', component: ScreenStub },
+        { path: 'tickets', component: ScreenStub },
+      ]),
+      { provide: ConfigService, useValue: { hasSeenSplash: false, get: () => of(config) } },
+      { provide: PictureLoader, useValue: { load } },
+      {
+        provide: ModalController,
+        useValue: { create: async () => ({ present: async () => presented() }) },
+      },
+    ],
+  });
+  const router = TestBed.inject(Router);
+  await router.navigateByUrl(startAt);
+  const service = TestBed.inject(SponsorSplashService);
+  return { service, router, presented, load, picture: () => picture };
+}
+
+describe('SponsorSplashService', () => {
+  it('opens once the picture has loaded, on the program screen, once however often asked', async () => {
+    const { service, presented, load, picture } = await setUp('/home');
+    service.showSponsorSplash();
+    service.showSponsorSplash();
+    await Promise.resolve();
+    expect(presented).not.toHaveBeenCalled();
+
+    picture().loaded();
+
+    await vi.waitFor(() => expect(presented).toHaveBeenCalledOnce());
+    expect(load).toHaveBeenCalledExactlyOnceWith('/splash.png');
+  });
+
+  it('waits for the program screen when the picture is ready over another one', async () => {
+    const { service, router, presented, picture } = await setUp('/home');
+    service.showSponsorSplash();
+    await router.navigateByUrl('/tickets');
+    picture().loaded();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(presented).not.toHaveBeenCalled();
+
+    await router.navigateByUrl('/home');
+
+    await vi.waitFor(() => expect(presented).toHaveBeenCalledOnce());
+  });
+
+  it('opens nothing when the picture cannot be had', async () => {
+    const { service, presented, picture } = await setUp('/home');
+    service.showSponsorSplash();
+
+    picture().failed();
+    await new Promise((resolve) => setTimeout(resolve));
+
+    expect(presented).not.toHaveBeenCalled();
+  });
+});
