@@ -1,0 +1,35 @@
+import { Injectable } from '@angular/core';
+import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+
+import type { SavedDocumentStore } from './saved-document-store.service';
+
+// Files in the app's own data folder on phones, IndexedDB in a browser: both hold megabytes,
+// unlike the preferences store.
+const folder = 'saved-documents';
+
+@Injectable({ providedIn: 'root' })
+export class FilesystemSavedDocumentStore implements SavedDocumentStore {
+  async read(name: string): Promise<string | null> {
+    try {
+      const { data } = await Filesystem.readFile({
+        path: `${folder}/${name}`,
+        directory: Directory.Data,
+        encoding: Encoding.UTF8,
+      });
+      return typeof data === 'string' ? data : await data.text();
+    } catch {
+      // a file never written reads as nothing saved
+      return null;
+    }
+  }
+
+  async write(name: string, text: string): Promise<void> {
+    await Filesystem.writeFile({
+      path: `${folder}/${name}`,
+      data: text,
+      directory: Directory.Data,
+      encoding: Encoding.UTF8,
+      recursive: true,
+    });
+  }
+}
