@@ -1,8 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { catchError, map, Observable } from 'rxjs';
+import { catchError, concatWith, filter, from, map, Observable, of } from 'rxjs';
 
 import { CacheService } from '../cache/cache.service';
+import { FestivalDocumentsService } from '../documents/festival-documents.service';
 import { EnvironmentService } from '../environment/environment.service';
 import { Config, Theme } from './config.model';
 import { readConfig } from './read-config';
@@ -11,6 +12,7 @@ import { readConfig } from './read-config';
 export class ConfigService {
   private readonly http = inject(HttpClient);
   private readonly cache = inject(CacheService);
+  private readonly saved = inject(FestivalDocumentsService).config;
 
   readonly configUrl = inject(EnvironmentService).apiURL + '/config.json';
   readonly defaultConfigUrl = '/assets/default-config.json';
@@ -20,11 +22,14 @@ export class ConfigService {
   /** Set by the sponsor splash when it closes, so it shows once per run. */
   hasSeenSplash = false;
 
-  /** The server's document (null when it is empty); the shipped default when it fails. */
+  /**
+   * The server's document (null when it is empty); when it fails, the copy saved on the device,
+   * else the shipped default.
+   */
   get(): Observable<Config | null> {
-    return this.http.get<unknown>(this.configUrl).pipe(
+    return this.saved.track(this.http.get<unknown>(this.configUrl)).pipe(
       map(readConfig),
-      catchError(() => this.getDefault()),
+      catchError(() => this.savedOrDefault()),
     );
   }
 
@@ -36,6 +41,21 @@ export class ConfigService {
         this.themeCacheDuration,
       )
       .pipe(map(readConfig));
+  }
+
+  private savedOrDefault(): Observable<Config | null> {
+    const saved = this.saved.savedCopyNow();
+    if (saved) return of(readConfig(saved.document));
+    if (saved === null) return this.getDefault();
+    // the device's copy is still being read: the shipped default now, then the copy if there is one
+    return this.getDefault().pipe(
+      concatWith(
+        from(this.saved.savedCopy()).pipe(
+          filter((copy) => copy !== null),
+          map((copy) => readConfig(copy.document)),
+        ),
+      ),
+    );
   }
 
   themeToString(theme: Theme): string {
