@@ -12,15 +12,14 @@ vi.mock('@capacitor/filesystem', () => ({
 describe('SavedDocumentStore on the device', () => {
   beforeEach(() => vi.clearAllMocks());
 
-  it('writes a document as UTF-8 text in the app data folder, creating the folder', async () => {
+  it('writes a document as UTF-8 text in the app data folder', async () => {
     await TestBed.inject(SavedDocumentStore).write('data.json', '{"days":{}}');
 
     expect(Filesystem.writeFile).toHaveBeenCalledWith({
-      path: 'saved-documents/data.json',
+      path: 'saved-data.json',
       data: '{"days":{}}',
       directory: Directory.Data,
       encoding: Encoding.UTF8,
-      recursive: true,
     });
   });
 
@@ -32,7 +31,7 @@ describe('SavedDocumentStore on the device', () => {
 
     await expect(TestBed.inject(SavedDocumentStore).read('data.json')).resolves.toBe(expected);
     expect(Filesystem.readFile).toHaveBeenCalledWith({
-      path: 'saved-documents/data.json',
+      path: 'saved-data.json',
       directory: Directory.Data,
       encoding: Encoding.UTF8,
     });

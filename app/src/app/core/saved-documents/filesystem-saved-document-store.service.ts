@@ -4,15 +4,15 @@ import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import type { SavedDocumentStore } from './saved-document-store.service';
 
 // Files in the app's own data folder on phones, IndexedDB in a browser: both hold megabytes,
-// unlike the preferences store.
-const folder = 'saved-documents';
+// unlike the preferences store. No subfolder: concurrent first writes would race to create it.
+const prefix = 'saved-';
 
 @Injectable({ providedIn: 'root' })
 export class FilesystemSavedDocumentStore implements SavedDocumentStore {
   async read(name: string): Promise<string | null> {
     try {
       const { data } = await Filesystem.readFile({
-        path: `${folder}/${name}`,
+        path: prefix + name,
         directory: Directory.Data,
         encoding: Encoding.UTF8,
       });
@@ -25,11 +25,10 @@ export class FilesystemSavedDocumentStore implements SavedDocumentStore {
 
   async write(name: string, text: string): Promise<void> {
     await Filesystem.writeFile({
-      path: `${folder}/${name}`,
+      path: prefix + name,
       data: text,
       directory: Directory.Data,
       encoding: Encoding.UTF8,
-      recursive: true,
     });
   }
 }
