@@ -32,6 +32,9 @@ function colourOf(configs: (Config | null)[]): (string | number | undefined)[] {
 }
 
 describe('ConfigService with a saved copy', () => {
+  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
   it('saves each good served document with its fetch time, and no JSON null', async () => {
     vi.useFakeTimers({ now: Date.UTC(2019, 7, 10) });
     const { service, store, http } = await setUp();
@@ -50,16 +53,19 @@ describe('ConfigService with a saved copy', () => {
   it.each([
     ['a saved copy', JSON.stringify({ document: served, fetchedAt: 1 }), ['#123456'], false],
     ['no saved copy', undefined, ['#fcb118'], true],
-  ])('when the server fails, with %s, delivers %j', async (_case, file, colours, readsShipped) => {
-    const { service, http } = await setUp(file);
-    const delivered: (Config | null)[] = [];
-    service.get().subscribe((config) => delivered.push(config));
-    http.expectOne('/zephra2019/config.json').flush('', { status: 503, statusText: 'Down' });
-    if (readsShipped) http.expectOne('/assets/default-config.json').flush(shipped);
+  ])(
+    'when the server fails, with %s, delivers its theme',
+    async (_case, file, colours, readsShipped) => {
+      const { service, http } = await setUp(file);
+      const delivered: (Config | null)[] = [];
+      service.get().subscribe((config) => delivered.push(config));
+      http.expectOne('/zephra2019/config.json').flush('', { status: 503, statusText: 'Down' });
+      if (readsShipped) http.expectOne('/assets/default-config.json').flush(shipped);
 
-    await vi.waitFor(() => expect(colourOf(delivered)).toEqual(colours));
-    http.verify();
-  });
+      await vi.waitFor(() => expect(colourOf(delivered)).toEqual(colours));
+      http.verify();
+    },
+  );
 
   it('follows the shipped default with the saved copy when the device answers after the failure', async () => {
     const store = new FakeSavedDocumentStore();
@@ -82,4 +88,32 @@ describe('ConfigService with a saved copy', () => {
 
     await vi.waitFor(() => expect(colourOf(delivered)).toEqual(['#fcb118', '#123456']));
   });
+
+  it.each([
+    ['answered within 5 s', 4_999, served, ['#123456']],
+    ['answered late with another document', 8_000, served, ['#abcdef', '#123456']],
+    [
+      'answered late with the same document',
+      8_000,
+      { ...served, theme: { themeActive: '#abcdef' } },
+      ['#abcdef'],
+    ],
+  ])(
+    'with a saved copy and a server %s, delivers the themes in turn',
+    async (_case, delay, answer, colours) => {
+      vi.useFakeTimers({ now: Date.UTC(2019, 7, 10) });
+      const saved = { theme: { themeActive: '#abcdef' }, sponsors: [] };
+      const { service, http } = await setUp(JSON.stringify({ document: saved, fetchedAt: 1 }));
+      const delivered: (Config | null)[] = [];
+      service.get().subscribe((config) => delivered.push(config));
+      const request = http.expectOne('/zephra2019/config.json');
+
+      await vi.advanceTimersByTimeAsync(delay);
+      request.flush(answer);
+      await vi.advanceTimersByTimeAsync(10_000);
+
+      expect(colourOf(delivered)).toEqual(colours);
+      vi.useRealTimers();
+    },
+  );
 });

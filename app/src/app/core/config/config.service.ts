@@ -1,8 +1,23 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { catchError, concatWith, filter, from, map, Observable, of } from 'rxjs';
+import {
+  catchError,
+  concatWith,
+  distinctUntilChanged,
+  filter,
+  from,
+  map,
+  merge,
+  Observable,
+  of,
+  share,
+  switchMap,
+  takeUntil,
+  timer,
+} from 'rxjs';
 
 import { CacheService } from '../cache/cache.service';
+import { SLOW_READ_MS } from '../documents/document-holder';
 import { FestivalDocumentsService } from '../documents/festival-documents.service';
 import { EnvironmentService } from '../environment/environment.service';
 import { Config, Theme } from './config.model';
@@ -24,13 +39,22 @@ export class ConfigService {
 
   /**
    * The server's document (null when it is empty); when it fails, the copy saved on the device,
-   * else the shipped default.
+   * else the shipped default. While the server takes more than 5 s, the saved copy comes first,
+   * and the answer follows it when it says something else.
    */
   get(): Observable<Config | null> {
-    return this.saved.track(this.http.get<unknown>(this.configUrl)).pipe(
+    const answer = this.saved.track(this.http.get<unknown>(this.configUrl)).pipe(
       map(readConfig),
       catchError(() => this.savedOrDefault()),
+      share(),
     );
+    const meanwhile = timer(SLOW_READ_MS).pipe(
+      switchMap(() => from(this.saved.savedCopy())),
+      filter((copy) => copy !== null),
+      map((copy) => readConfig(copy.document)),
+      takeUntil(answer),
+    );
+    return merge(meanwhile, answer).pipe(distinctUntilChanged(sameConfig));
   }
 
   getDefault(): Observable<Config | null> {
@@ -63,4 +87,8 @@ export class ConfigService {
       .map(([name, value]) => `--${name}: ${String(value)};`)
       .join('');
   }
+}
+
+function sameConfig(shown: Config | null, next: Config | null): boolean {
+  return JSON.stringify(shown) === JSON.stringify(next);
 }
