@@ -20,20 +20,33 @@ function festival(actName: string) {
     ],
     slots: [{ id: 11, act: 1, venue: 1, day: 1, start: friday + 3600, end: friday + 7200 }],
     venues: [{ id: 1, name: 'Main Stage', address: '1 Park Avenue', lat: 45.5, lng: -73.5 }],
-    messages: [],
+    messages: [{ lang: 'en', time: friday, body: 'Gates are open' }],
   };
 }
+
+const config = {
+  theme: { themeActive: '#123456', themeBlack: '#1c1c1e' },
+  fallbackLanguage: 'en',
+  sponsors: [],
+};
+
+const rootRole = (page: Page, role: string) =>
+  page
+    .locator('ion-app')
+    .evaluate((root, name) => (root as HTMLElement).style.getPropertyValue(name), role);
 
 const tile = (page: Page, name: string) => page.locator('app-home-grid-item', { hasText: name });
 const notice = (page: Page) => page.locator('app-saved-copy-notice');
 const noConnection = (page: Page) => page.locator('app-no-connection');
 
-/** Whether the device holds a saved copy of the festival data (the browser keeps it in IndexedDB). */
-function hasSavedData(page: Page): Promise<boolean> {
+/** Whether the device holds a saved copy of a document (the browser keeps it in IndexedDB). */
+function hasSaved(page: Page, name: string): Promise<boolean> {
   return page.evaluate(
-    () =>
+    (file) =>
       new Promise<boolean>((resolve) => {
         const opening = indexedDB.open('Disc');
+        // not created here: the app's store makes it with its own layout
+        opening.onupgradeneeded = () => opening.transaction?.abort();
         opening.onerror = () => resolve(false);
         opening.onsuccess = () => {
           const db = opening.result;
@@ -41,18 +54,20 @@ function hasSavedData(page: Page): Promise<boolean> {
           const reading = db
             .transaction('FileStorage', 'readonly')
             .objectStore('FileStorage')
-            .get('/DATA/saved-documents/data.json');
+            .get(`/DATA/saved-${file}`);
           reading.onsuccess = () => resolve(reading.result !== undefined);
           reading.onerror = () => resolve(false);
         };
       }),
+    name,
   );
 }
 
 async function visitOnce(page: Page): Promise<void> {
   await page.goto('/home');
   await expect(tile(page, 'Northern Lanterns')).toBeVisible();
-  await expect.poll(() => hasSavedData(page)).toBe(true);
+  await expect.poll(() => hasSaved(page, 'data.json')).toBe(true);
+  await expect.poll(() => hasSaved(page, 'config.json')).toBe(true);
 }
 
 async function setNetwork(page: Page, online: boolean): Promise<void> {
@@ -64,19 +79,24 @@ async function setNetwork(page: Page, online: boolean): Promise<void> {
   }, online);
 }
 
-test('a reload that cannot read the festival data shows the saved program with the offline notice', async ({
+test('a reload that cannot read the festival documents shows the saved ones, with the offline notice', async ({
   page,
   serveDocuments,
 }) => {
-  serveDocuments({ data: festival('Northern Lanterns') });
+  serveDocuments({ data: festival('Northern Lanterns'), config });
   await visitOnce(page);
 
-  await page.route('**/zephra2019/data.json', (route) => route.abort('internetdisconnected'));
+  await page.route('**/zephra2019/*.json', (route) => route.abort('internetdisconnected'));
   await page.reload();
 
   await expect(tile(page, 'Northern Lanterns')).toBeVisible();
   await expect(notice(page)).toHaveText('Offline – showing the program saved a few seconds ago');
   await expect(noConnection(page)).toHaveCount(0);
+  // the saved configuration, not the shipped default
+  await expect.poll(() => rootRole(page, '--themeActive')).toBe('#123456');
+
+  await page.goto('/messages');
+  await expect(page.locator('app-messages-item .body')).toHaveText(['Gates are open']);
 });
 
 test('a first start without the festival says so, and the program comes by itself with the connection', async ({
@@ -133,4 +153,20 @@ test('a slow read shows the saved program while waiting, then the fresh one repl
   await expect(tile(page, 'Southern Lights')).toBeVisible();
   await expect(notice(page)).toHaveCount(0);
   await expect(tile(page, 'Northern Lanterns')).toHaveCount(0);
+});
+
+test.describe('on a French device', () => {
+  test.use({ locale: 'fr-CA' });
+
+  test('the offline notice and its relative time are French', async ({ page, serveDocuments }) => {
+    serveDocuments({ data: festival('Northern Lanterns'), config });
+    await visitOnce(page);
+
+    await page.route('**/zephra2019/data.json', (route) => route.abort('internetdisconnected'));
+    await page.reload();
+
+    await expect(notice(page)).toHaveText(
+      'Hors ligne – programme enregistré il y a quelques secondes',
+    );
+  });
 });
