@@ -22,24 +22,32 @@ export class FestivalDocumentsService {
     (document) => readConfig(document) !== null,
   );
 
-  /**
-   * Emits when the connection comes back while the festival data could not be read, so
-   * readers read again at once rather than at their next poll.
-   */
-  readonly reconnected$: Observable<void> = defer(() =>
+  private readonly backOnline$: Observable<unknown> = defer(() =>
     this.injector.get(ReachabilityService).onNetworkChange(),
   ).pipe(
     pairwise(),
     filter(
       ([before, now]) => before === ConnectionStatus.Offline && now === ConnectionStatus.Online,
     ),
-    filter(() => {
-      const state = this.data.current;
-      return (
-        (state.status === 'failed' || state.status === 'saved') && state.cause === 'unreachable'
-      );
-    }),
-    map(() => undefined),
     share(),
   );
+
+  /**
+   * Emit when the connection comes back while the document could not be read, so readers read
+   * again at once rather than at their next poll or start.
+   */
+  readonly reconnected$ = this.reconnected(this.data);
+  readonly configReconnected$ = this.reconnected(this.config);
+
+  private reconnected<T>(holder: DocumentHolder<T>): Observable<void> {
+    return this.backOnline$.pipe(
+      filter(() => {
+        const state = holder.current;
+        return (
+          (state.status === 'failed' || state.status === 'saved') && state.cause === 'unreachable'
+        );
+      }),
+      map(() => undefined),
+    );
+  }
 }
