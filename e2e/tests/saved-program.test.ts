@@ -99,13 +99,14 @@ test('a reload that cannot read the festival documents shows the saved ones, wit
   await expect(page.locator('app-messages-item .body')).toHaveText(['Gates are open']);
 });
 
-test('a first start without the festival says so, and the program comes by itself with the connection', async ({
+test('a first start without the festival says so, and the program and theme come by themselves with the connection', async ({
   page,
   serveDocuments,
 }) => {
-  serveDocuments({ data: festival('Northern Lanterns') });
-  await page.route('**/zephra2019/data.json', (route) => route.abort('internetdisconnected'));
+  serveDocuments({ data: festival('Northern Lanterns'), config });
+  await page.route('**/zephra2019/*.json', (route) => route.abort('internetdisconnected'));
   await page.goto('/home');
+  await expect.poll(() => rootRole(page, '--themeActive')).toBe('#fcb118');
 
   await expect(noConnection(page)).toContainText(
     'No connection. The program will appear as soon as the festival can be reached.',
@@ -118,12 +119,13 @@ test('a first start without the festival says so, and the program comes by itsel
   await expect(notice(page)).toHaveCount(0);
 
   await setNetwork(page, false);
-  await page.unroute('**/zephra2019/data.json');
+  await page.unroute('**/zephra2019/*.json');
   await setNetwork(page, true);
 
   await expect(tile(page, 'Northern Lanterns')).toBeVisible();
   await expect(noConnection(page)).toHaveCount(0);
   await expect(notice(page)).toHaveCount(0);
+  await expect.poll(() => rootRole(page, '--themeActive')).toBe('#123456');
 });
 
 test('a slow read shows the saved program while waiting, then the fresh one replaces it', async ({
