@@ -6,6 +6,7 @@ import { catchError, concatMap, EMPTY, from, mergeMap, of, switchMap } from 'rxj
 import { Config } from './core/config/config.model';
 import { ConfigService } from './core/config/config.service';
 import { fallbackLanguageOf } from './core/config/read-config';
+import { FestivalDocumentsService } from './core/documents/festival-documents.service';
 import { DeviceDataService } from './core/device-data/device-data.service';
 import { GeoPoint } from './core/geolocation/geo-point.model';
 import { LaunchSplashService } from './core/launch-splash/launch-splash.service';
@@ -30,6 +31,7 @@ export class AppComponent {
   // Created before the root registers its own, so its platform-ready handler runs first.
   private readonly reachability = inject(ReachabilityService);
   private readonly configService = inject(ConfigService);
+  private readonly documents = inject(FestivalDocumentsService);
   private readonly translate = inject(TranslateService);
   private readonly platform = inject(PlatformService);
   private readonly screenOrientation = inject(ScreenOrientationService);
@@ -58,6 +60,14 @@ export class AppComponent {
 
   loadConfig(): void {
     this.configService.hasSeenSplash = false;
+    this.applyConfig();
+    // a start without the server takes its configuration when the connection returns
+    this.documents.configReconnected$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.applyConfig());
+  }
+
+  private applyConfig(): void {
     this.configService
       .get()
       .pipe(switchMap((config) => (config ? of(config) : this.configService.getDefault())))

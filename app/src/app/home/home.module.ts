@@ -19,6 +19,8 @@ import { HomeListItemComponent } from './home-list-item/home-list-item.component
 import { FadeInDirective } from './fade-in.directive';
 import { ListEndComponent } from './progressive/list-end.component';
 import { HomeScrollbarComponent } from './home-scrollbar/home-scrollbar.component';
+import { NoConnectionComponent } from './no-connection/no-connection.component';
+import { SavedCopyNoticeComponent } from './saved-copy-notice/saved-copy-notice.component';
 import { HomePage } from './home.page';
 
 @NgModule({
@@ -32,6 +34,8 @@ import { HomePage } from './home.page';
     HomeListEmptyComponent,
     FadeInDirective,
     ListEndComponent,
+    SavedCopyNoticeComponent,
+    NoConnectionComponent,
   ],
   imports: [
     IonHeader,

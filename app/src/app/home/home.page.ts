@@ -1,10 +1,11 @@
-import { Component, DestroyRef, ElementRef, inject, viewChild } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, computed, DestroyRef, ElementRef, inject, viewChild } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import type { RefresherCustomEvent, ScrollCustomEvent } from '@ionic/angular';
 import { BehaviorSubject, catchError, EMPTY, of, switchMap, tap } from 'rxjs';
 
 import { Config, Theme } from '../core/config/config.model';
 import { ConfigService } from '../core/config/config.service';
+import { FestivalDocumentsService } from '../core/documents/festival-documents.service';
 import { dayList } from '../core/festival-data/day-order';
 import { Day, FestivalData } from '../core/festival-data/festival-data.model';
 import { FestivalDataService } from '../core/festival-data/festival-data.service';
@@ -26,6 +27,7 @@ export class HomePage {
   private readonly filterService = inject(FilterService);
   private readonly configService = inject(ConfigService);
   private readonly sponsorSplash = inject(SponsorSplashService);
+  private readonly documents = inject(FestivalDocumentsService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly header = viewChild.required('header', { read: ElementRef });
 
@@ -38,6 +40,14 @@ export class HomePage {
   protected currentFilter?: Filter;
   private theme?: Theme;
 
+  private readonly dataState = toSignal(this.documents.data.state, { requireSync: true });
+  /** Set while the program shown is a saved copy. */
+  protected readonly savedCopy = computed(() => {
+    const state = this.dataState();
+    return state.status === 'saved' ? state : undefined;
+  });
+  protected readonly unreachable = computed(() => this.dataState().status === 'failed');
+
   constructor() {
     this.reads$
       .pipe(
@@ -45,6 +55,13 @@ export class HomePage {
         takeUntilDestroyed(),
       )
       .subscribe();
+    // display only: no favourites report, and a pull in progress stays open
+    this.documents.data.savedCopyShown
+      .pipe(takeUntilDestroyed())
+      .subscribe((festivalData) => this.show(festivalData));
+    this.documents.reconnected$
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.fetchFestivalData());
     this.fetchThemeColors();
     this.showSponsorSplash();
   }
@@ -66,6 +83,11 @@ export class HomePage {
   onRefreshAction(event: RefresherCustomEvent): void {
     this.festivalDataService.invalidateCache();
     this.fetchFestivalData(event.target);
+  }
+
+  onTryAgain(): void {
+    this.festivalDataService.invalidateCache();
+    this.fetchFestivalData();
   }
 
   onScroll(event: ScrollCustomEvent): void {
@@ -112,6 +134,11 @@ export class HomePage {
   }
 
   private onDelivery(festivalData: FestivalData): void {
+    this.show(festivalData);
+    this.festivalDataService.postFavorites();
+  }
+
+  private show(festivalData: FestivalData): void {
     this.days = dayList(festivalData);
     this.festivalData = festivalData;
     this.filterService.initFilter(this.days);
@@ -121,6 +148,5 @@ export class HomePage {
         .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe((filter) => (this.currentFilter = filter));
     }
-    this.festivalDataService.postFavorites();
   }
 }

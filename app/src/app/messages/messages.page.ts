@@ -4,6 +4,7 @@ import type { RefresherCustomEvent, RefresherEventDetail } from '@ionic/angular'
 import { TranslateService } from '@ngx-translate/core';
 import { catchError, EMPTY, Observable, Subject, switchMap, tap } from 'rxjs';
 
+import { FestivalDocumentsService } from '../core/documents/festival-documents.service';
 import { FestivalData, Message } from '../core/festival-data/festival-data.model';
 import { FestivalDataService } from '../core/festival-data/festival-data.service';
 import { recordList } from '../core/festival-data/record-list';
@@ -18,6 +19,7 @@ import { showMessage } from './show-message';
 })
 export class MessagesPage {
   private readonly festivalData = inject(FestivalDataService);
+  private readonly documents = inject(FestivalDocumentsService);
   private readonly currentLang = inject(TranslateService).currentLang;
   // each read replaces the one before, so the screen holds one read at a time
   private readonly reads$ = new Subject<RefresherEventDetail | undefined>();
@@ -33,13 +35,22 @@ export class MessagesPage {
         switchMap((refresher) => this.read(refresher)),
         takeUntilDestroyed(),
       )
-      .subscribe((festivalData) => this.messages.set(recordList(festivalData, 'messages')));
+      .subscribe((festivalData) => this.showMessages(festivalData));
+    // the saved copy shows while the reads fail or are slow; a pull in progress stays open
+    this.documents.data.savedCopyShown
+      .pipe(takeUntilDestroyed())
+      .subscribe((festivalData) => this.showMessages(festivalData));
+    this.documents.reconnected$.pipe(takeUntilDestroyed()).subscribe(() => this.getMessages());
     this.getMessages();
   }
 
   protected onRefreshAction(event: RefresherCustomEvent): void {
     this.festivalData.invalidateCache();
     this.getMessages(event.detail);
+  }
+
+  private showMessages(festivalData: FestivalData): void {
+    this.messages.set(recordList(festivalData, 'messages'));
   }
 
   private getMessages(refresher?: RefresherEventDetail): void {

@@ -1,8 +1,24 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { catchError, map, Observable } from 'rxjs';
+import {
+  catchError,
+  concatWith,
+  distinctUntilChanged,
+  filter,
+  from,
+  map,
+  merge,
+  Observable,
+  of,
+  share,
+  switchMap,
+  takeUntil,
+  timer,
+} from 'rxjs';
 
 import { CacheService } from '../cache/cache.service';
+import { SLOW_READ_MS } from '../documents/document-holder';
+import { FestivalDocumentsService } from '../documents/festival-documents.service';
 import { EnvironmentService } from '../environment/environment.service';
 import { Config, Theme } from './config.model';
 import { readConfig } from './read-config';
@@ -11,6 +27,7 @@ import { readConfig } from './read-config';
 export class ConfigService {
   private readonly http = inject(HttpClient);
   private readonly cache = inject(CacheService);
+  private readonly saved = inject(FestivalDocumentsService).config;
 
   readonly configUrl = inject(EnvironmentService).apiURL + '/config.json';
   readonly defaultConfigUrl = '/assets/default-config.json';
@@ -20,12 +37,24 @@ export class ConfigService {
   /** Set by the sponsor splash when it closes, so it shows once per run. */
   hasSeenSplash = false;
 
-  /** The server's document (null when it is empty); the shipped default when it fails. */
+  /**
+   * The server's document (null when it is empty); when it fails, the copy saved on the device,
+   * else the shipped default. While the server takes more than 5 s, the saved copy comes first,
+   * and the answer follows it when it says something else.
+   */
   get(): Observable<Config | null> {
-    return this.http.get<unknown>(this.configUrl).pipe(
+    const answer = this.saved.track(this.http.get<unknown>(this.configUrl)).pipe(
       map(readConfig),
-      catchError(() => this.getDefault()),
+      catchError(() => this.savedOrDefault()),
+      share(),
     );
+    const meanwhile = timer(SLOW_READ_MS).pipe(
+      switchMap(() => from(this.saved.savedCopy())),
+      filter((copy) => copy !== null),
+      map((copy) => readConfig(copy.document)),
+      takeUntil(answer),
+    );
+    return merge(meanwhile, answer).pipe(distinctUntilChanged(sameConfig));
   }
 
   getDefault(): Observable<Config | null> {
@@ -38,9 +67,28 @@ export class ConfigService {
       .pipe(map(readConfig));
   }
 
+  private savedOrDefault(): Observable<Config | null> {
+    const saved = this.saved.savedCopyNow();
+    if (saved) return of(readConfig(saved.document));
+    if (saved === null) return this.getDefault();
+    // the device's copy is still being read: the shipped default now, then the copy if there is one
+    return this.getDefault().pipe(
+      concatWith(
+        from(this.saved.savedCopy()).pipe(
+          filter((copy) => copy !== null),
+          map((copy) => readConfig(copy.document)),
+        ),
+      ),
+    );
+  }
+
   themeToString(theme: Theme): string {
     return Object.entries(theme)
       .map(([name, value]) => `--${name}: ${String(value)};`)
       .join('');
   }
+}
+
+function sameConfig(shown: Config | null, next: Config | null): boolean {
+  return JSON.stringify(shown) === JSON.stringify(next);
 }

@@ -13,6 +13,7 @@ import {
 } from 'rxjs';
 
 import { CacheService } from '../cache/cache.service';
+import { FestivalDocumentsService } from '../documents/festival-documents.service';
 import { EnvironmentService } from '../environment/environment.service';
 import { Filter } from '../filter/filter.model';
 import { KeyValueStoreService } from '../storage/key-value-store.service';
@@ -36,6 +37,7 @@ export class FestivalDataService {
   private readonly cacheService = inject(CacheService);
   private readonly store = inject(KeyValueStoreService);
   private readonly favoritesReporter = inject(FavoritesReporterService);
+  private readonly documents = inject(FestivalDocumentsService);
 
   private readonly festivalsCallInterval = 600_000;
   // the cache lives 10 s less than the poll so each tick refetches
@@ -155,7 +157,7 @@ export class FestivalDataService {
   private read(): Observable<FestivalData> {
     return this.cacheService.get(
       this.festivalsCacheKey,
-      this.http.get<FestivalData>(this.path),
+      this.documents.data.track(this.http.get<FestivalData>(this.path)),
       this.festivalsCacheDuration,
     );
   }

@@ -1,0 +1,100 @@
+import { Subject, throwError } from 'rxjs';
+
+import { FakeSavedDocumentStore } from '../saved-documents/fake-saved-document-store.service';
+import { DocumentHolder } from './document-holder';
+import { DocumentState } from './document-state.model';
+
+const T0 = Date.UTC(2019, 7, 10, 20);
+const savedText = JSON.stringify({ document: { edition: 'saved' }, fetchedAt: T0 - 3_600_000 });
+
+async function setUp(savedFile?: string) {
+  const store = new FakeSavedDocumentStore();
+  if (savedFile !== undefined) store.files.set('data.json', savedFile);
+  const holder = new DocumentHolder<{ edition: string }>('data.json', store);
+  const states: DocumentState<{ edition: string }>[] = [];
+  holder.state.subscribe((state) => states.push(state));
+  await vi.advanceTimersByTimeAsync(0);
+  return { store, holder, states };
+}
+
+describe('DocumentHolder', () => {
+  beforeEach(() => vi.useFakeTimers({ now: T0 }));
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['a saved copy', savedText, { status: 'saved', cause: 'slow', fetchedAt: T0 - 3_600_000 }],
+    ['no saved copy', undefined, { status: 'failed', cause: 'slow' }],
+    ['an unreadable file', '{"document":', { status: 'failed', cause: 'slow' }],
+  ])(
+    'with %s, a read unanswered for 5 s stands in, then its answer replaces it',
+    async (_case, file, standIn) => {
+      const { holder, states, store } = await setUp(file);
+      const answer = new Subject<{ edition: string }>();
+      holder.track(answer).subscribe();
+
+      await vi.advanceTimersByTimeAsync(4_999);
+      expect(states.at(-1)).toEqual({ status: 'loading' });
+      await vi.advanceTimersByTimeAsync(1);
+      expect(states.at(-1)).toMatchObject(standIn);
+
+      answer.next({ edition: 'fresh' });
+      expect(states.at(-1)).toEqual({
+        status: 'ready',
+        document: { edition: 'fresh' },
+        fetchedAt: T0 + 5_000,
+      });
+      expect(JSON.parse(store.files.get('data.json')!)).toEqual({
+        document: { edition: 'fresh' },
+        fetchedAt: T0 + 5_000,
+      });
+    },
+  );
+
+  it('stays as it is for a read answered within 5 s', async () => {
+    const { holder, states } = await setUp(savedText);
+    const answer = new Subject<{ edition: string }>();
+    holder.track(answer).subscribe();
+    await vi.advanceTimersByTimeAsync(4_000);
+    answer.next({ edition: 'fresh' });
+    answer.complete();
+    await vi.advanceTimersByTimeAsync(60_000);
+
+    expect(states.map((state) => state.status)).toEqual(['loading', 'ready']);
+  });
+
+  it.each([
+    ['with a saved copy', savedText, { status: 'saved', document: { edition: 'saved' } }],
+    ['without one', undefined, { status: 'failed' }],
+  ])('a failed first read shows the device copy %s', async (_case, file, expected) => {
+    const { holder, states } = await setUp(file);
+    holder.track(throwError(() => new Error('offline'))).subscribe({ error: () => undefined });
+    await vi.advanceTimersByTimeAsync(0);
+
+    expect(states.at(-1)).toMatchObject({ ...expected, cause: 'unreachable' });
+  });
+
+  it('keeps the last good document of the run when a later read fails, and loads again on a retry after nothing', async () => {
+    const { holder, states } = await setUp(savedText);
+    const first = new Subject<{ edition: string }>();
+    holder.track(first).subscribe();
+    first.next({ edition: 'first' });
+    holder.track(throwError(() => new Error('offline'))).subscribe({ error: () => undefined });
+    await vi.advanceTimersByTimeAsync(0);
+
+    expect(states.at(-1)).toEqual({
+      status: 'saved',
+      document: { edition: 'first' },
+      fetchedAt: T0,
+      cause: 'unreachable',
+    });
+  });
+
+  it('goes from failed to loading when a read starts again', async () => {
+    const { holder, states } = await setUp();
+    holder.track(throwError(() => new Error('offline'))).subscribe({ error: () => undefined });
+    await vi.advanceTimersByTimeAsync(0);
+    holder.track(new Subject<{ edition: string }>()).subscribe();
+
+    expect(states.map((state) => state.status)).toEqual(['loading', 'failed', 'loading']);
+  });
+});

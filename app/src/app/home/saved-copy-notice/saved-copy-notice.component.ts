@@ -1,0 +1,34 @@
+import { Component, computed, inject, input } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { TranslateService } from '@ngx-translate/core';
+import { interval, map } from 'rxjs';
+
+import { StandInCause } from '../../core/documents/document-state.model';
+import { savedAgo } from './saved-ago';
+
+/** The slim line that says the program shown is a saved copy, and why. */
+@Component({
+  selector: 'app-saved-copy-notice',
+  template:
+    '<p class="saved-copy-notice" role="status">{{ key() | translate: { time: ago() } }}</p>',
+  styleUrl: 'saved-copy-notice.component.scss',
+  standalone: false,
+})
+export class SavedCopyNoticeComponent {
+  private readonly currentLang = inject(TranslateService).currentLang;
+
+  readonly fetchedAt = input.required<number>();
+  readonly cause = input.required<StandInCause>();
+
+  // the relative time moves on while the copy stays
+  private readonly now = toSignal(interval(30_000).pipe(map(() => Date.now())), {
+    initialValue: Date.now(),
+  });
+
+  protected readonly key = computed(() =>
+    this.cause() === 'slow' ? 'PROGRAM.SAVED_COPY.SLOW' : 'PROGRAM.SAVED_COPY.OFFLINE',
+  );
+  protected readonly ago = computed(() =>
+    savedAgo(this.fetchedAt(), this.currentLang() ?? 'en', this.now()),
+  );
+}
