@@ -30,6 +30,8 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     timezoneId: 'America/Montreal',
     locale: 'en-CA',
+    // a route never sees what a service worker answers; the offline tests allow it
+    serviceWorkers: 'block',
   },
   projects: [
     {

@@ -6,6 +6,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { precompress } from './precompress.mjs';
 import { preloadInitialScripts } from './preload-initial-scripts.mjs';
+import { rehashForWorker } from './rehash-for-worker.mjs';
 
 const settingsFromEnvironment = {
   apiUrl: 'FESTIVAL_API_URL',
@@ -52,6 +53,7 @@ if (result.status !== 0) process.exit(result.status ?? 1);
 
 const browserDir = browserOutputDir(options);
 preloadInitialScripts(dirname(browserDir), browserDir);
+rehashForWorker(browserDir, '/index.html');
 const written = await precompress(browserDir);
 console.log(`Precompressed: ${written} .br and .gz files in ${browserDir}`);
 

@@ -1,28 +1,48 @@
 // Cold start of the program screen: a fresh phone context with the CPU slowed 4×, from navigation
 // to the first performer tile on screen, on the sample festival and on a large generated one.
+// Then a returning user's cold start with the network cut, the browser started again on a
+// profile where one earlier visit left the service worker: without the festival documents
+// there is no tile, so it runs to the app shell on screen (measured online too).
 // Run `npm run build` first; then, from the repository root: node e2e/bench/cold-start.bench.mjs
 import { median, writeBenchResult } from '../../scripts/bench-results.mjs';
 import { forEachFestival } from './support/bench-server.mjs';
-import { onScreen, phonePage, round, withChromium } from './support/phone-browser.mjs';
+import {
+  onScreen,
+  phonePage,
+  round,
+  throttledPage,
+  withChromium,
+} from './support/phone-browser.mjs';
+import { withReturningPhone } from './support/returning-phone.mjs';
 
 const RUNS = 5;
 const firstTileTarget = { sample: 900, large: 1500 };
+// the program screen's menu button: the app shell, there with or without the festival documents
+const shellSelector = 'app-home ion-menu-button';
 
-const results = await forEachFestival((url) =>
-  withChromium(async (browser) => {
+const results = await forEachFestival(async (url) => {
+  const offlineRuns = await offlineColdStarts(url);
+  return withChromium(async (browser) => {
     const runs = [];
     for (let run = 0; run < RUNS; run++) runs.push(await coldStart(browser, url));
     return {
+      shell: median(runs.map((r) => r.shell)),
       firstTile: median(runs.map((r) => r.firstTile)),
       transferred: median(runs.map((r) => r.transferred)),
+      offlineShell: median(offlineRuns),
     };
-  }),
-);
+  });
+});
 
 writeBenchResult(
   'cold-start',
   `Cold start, phone context, CPU 4× slower (median of ${RUNS})`,
-  Object.entries(results).flatMap(([festival, { firstTile, transferred }]) => [
+  Object.entries(results).flatMap(([festival, { shell, firstTile, transferred, offlineShell }]) => [
+    {
+      measure: `app shell on screen, ${festival}`,
+      value: round(shell),
+      unit: 'ms',
+    },
     {
       measure: `first tile on screen, ${festival}`,
       value: round(firstTile),
@@ -33,6 +53,11 @@ writeBenchResult(
       measure: `bytes transferred until the first tile, ${festival}`,
       value: Math.round(transferred / 100) / 10,
       unit: 'kB',
+    },
+    {
+      measure: `returning user offline, app shell on screen, ${festival}`,
+      value: round(offlineShell),
+      unit: 'ms',
     },
   ]),
 );
@@ -47,10 +72,31 @@ async function coldStart(browser, url) {
       if (counting) transferred += encodedDataLength;
     });
     await page.goto(`${url}/home`, { waitUntil: 'commit' });
-    const firstTile = await onScreen(page, 'app-home-grid-item');
+    const [shell, firstTile] = await Promise.all([
+      onScreen(page, shellSelector),
+      onScreen(page, 'app-home-grid-item'),
+    ]);
     counting = false;
-    return { firstTile, transferred };
+    return { shell, firstTile, transferred };
   } finally {
     await close();
   }
+}
+
+function offlineColdStarts(url) {
+  return withReturningPhone(url, async (launch) => {
+    const runs = [];
+    for (let run = 0; run < RUNS; run++) {
+      const context = await launch();
+      try {
+        await context.setOffline(true);
+        const { page } = await throttledPage(context, { cpuSlowdown: 4 });
+        await page.goto(`${url}/home`, { waitUntil: 'commit' });
+        runs.push(await onScreen(page, shellSelector));
+      } finally {
+        await context.close();
+      }
+    }
+    return runs;
+  });
 }

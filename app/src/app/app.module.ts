@@ -16,6 +16,7 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { platformProviders } from './core/platform/platform-providers';
+import { provideAppServiceWorker } from './core/service-worker/provide-app-service-worker';
 import { BundledTranslationHandler } from './core/translation/bundled-translation-handler';
 import { MenuModule } from './menu/menu.module';
 import { SponsorSplashscreenPageModule } from './sponsor-splashscreen/sponsor-splashscreen.module';
@@ -42,6 +43,7 @@ import { SponsorSplashscreenPageModule } from './sponsor-splashscreen/sponsor-sp
     provideIonicAngular({ useSetInputAPI: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     ...platformProviders,
+    provideAppServiceWorker(),
   ],
   bootstrap: [AppComponent],
 })

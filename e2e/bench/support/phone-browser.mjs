@@ -6,11 +6,15 @@ import { execFileSync } from 'node:child_process';
 export const chromiumPath =
   process.env.CHROME_BIN || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 
+export const launchOptions = {
+  executablePath: chromiumPath,
+  args: ['--disable-gpu', '--disable-background-networking'],
+};
+
+export const phoneOptions = { ...devices['Pixel 7'], viewport: { width: 390, height: 844 } };
+
 export async function withChromium(use) {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    args: ['--disable-gpu', '--disable-background-networking'],
-  });
+  const browser = await chromium.launch(launchOptions);
   try {
     return await use(browser);
   } finally {
@@ -20,15 +24,18 @@ export async function withChromium(use) {
 
 /** A fresh phone context (empty cache and storage), its CPU slowed `cpuSlowdown` times. */
 export async function phonePage(browser, { cpuSlowdown = 1 } = {}) {
-  const context = await browser.newContext({
-    ...devices['Pixel 7'],
-    viewport: { width: 390, height: 844 },
-  });
+  const context = await browser.newContext(phoneOptions);
+  const { page, session } = await throttledPage(context, { cpuSlowdown });
+  return { page, session, close: () => context.close() };
+}
+
+/** A new tab in `context`, its CPU slowed `cpuSlowdown` times. */
+export async function throttledPage(context, { cpuSlowdown = 1 } = {}) {
   const page = await context.newPage();
   const session = await context.newCDPSession(page);
   await session.send('Performance.enable');
   if (cpuSlowdown > 1) await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  return { page, session, close: () => context.close() };
+  return { page, session };
 }
 
 /** Main-thread busy time so far, in ms. */

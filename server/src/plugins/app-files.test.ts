@@ -50,6 +50,29 @@ describe('the built app', () => {
     expect(translations.headers['cache-control']).toBe('no-cache');
   });
 
+  it.each([
+    { url: '/ngsw-worker.js', type: /^application\/javascript/ },
+    { url: '/ngsw.json', type: /^application\/json/ },
+    { url: '/manifest.webmanifest', type: /^application\/manifest\+json/ },
+  ])(
+    'serves the service worker and the web app manifest as $type, revalidated',
+    async ({ url, type }) => {
+      const { app } = await startApp({
+        files: {
+          ...files,
+          'app/ngsw-worker.js': 'self.addEventListener("fetch", () => {});',
+          'app/ngsw.json': '{"configVersion": 1}',
+          'app/manifest.webmanifest': '{"name": "Zephra Fest"}',
+        },
+      });
+      const reply = await app.inject({ url });
+      expect(reply.statusCode).toBe(200);
+      expect(reply.headers['content-type']).toMatch(type);
+      // a new version reaches the browser only if these are checked every time
+      expect(reply.headers['cache-control']).toBe('no-cache');
+    },
+  );
+
   const precompressed = {
     br: brotliCompressSync(bundle),
     gzip: gzipSync(bundle),
