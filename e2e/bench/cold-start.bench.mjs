@@ -1,8 +1,7 @@
 // Cold start of the program screen: a fresh phone context with the CPU slowed 4×, from navigation
 // to the first performer tile on screen, on the sample festival and on a large generated one.
 // Then a returning user's cold start with the network cut, the browser started again on a
-// profile where one earlier visit left the service worker: without the festival documents
-// there is no tile, so it runs to the app shell on screen (measured online too).
+// profile where one earlier visit left the service worker and the saved program.
 // Run `npm run build` first; then, from the repository root: node e2e/bench/cold-start.bench.mjs
 import { median, writeBenchResult } from '../../scripts/bench-results.mjs';
 import { forEachFestival } from './support/bench-server.mjs';
@@ -17,8 +16,6 @@ import { withReturningPhone } from './support/returning-phone.mjs';
 
 const RUNS = 5;
 const firstTileTarget = { sample: 900, large: 1500 };
-// the program screen's menu button: the app shell, there with or without the festival documents
-const shellSelector = 'app-home ion-menu-button';
 
 const results = await forEachFestival(async (url) => {
   const offlineRuns = await offlineColdStarts(url);
@@ -26,10 +23,9 @@ const results = await forEachFestival(async (url) => {
     const runs = [];
     for (let run = 0; run < RUNS; run++) runs.push(await coldStart(browser, url));
     return {
-      shell: median(runs.map((r) => r.shell)),
       firstTile: median(runs.map((r) => r.firstTile)),
       transferred: median(runs.map((r) => r.transferred)),
-      offlineShell: median(offlineRuns),
+      offlineFirstTile: median(offlineRuns),
     };
   });
 });
@@ -37,12 +33,7 @@ const results = await forEachFestival(async (url) => {
 writeBenchResult(
   'cold-start',
   `Cold start, phone context, CPU 4× slower (median of ${RUNS})`,
-  Object.entries(results).flatMap(([festival, { shell, firstTile, transferred, offlineShell }]) => [
-    {
-      measure: `app shell on screen, ${festival}`,
-      value: round(shell),
-      unit: 'ms',
-    },
+  Object.entries(results).flatMap(([festival, { firstTile, transferred, offlineFirstTile }]) => [
     {
       measure: `first tile on screen, ${festival}`,
       value: round(firstTile),
@@ -55,8 +46,8 @@ writeBenchResult(
       unit: 'kB',
     },
     {
-      measure: `returning user offline, app shell on screen, ${festival}`,
-      value: round(offlineShell),
+      measure: `returning user offline, first tile on screen, ${festival}`,
+      value: round(offlineFirstTile),
       unit: 'ms',
     },
   ]),
@@ -72,12 +63,9 @@ async function coldStart(browser, url) {
       if (counting) transferred += encodedDataLength;
     });
     await page.goto(`${url}/home`, { waitUntil: 'commit' });
-    const [shell, firstTile] = await Promise.all([
-      onScreen(page, shellSelector),
-      onScreen(page, 'app-home-grid-item'),
-    ]);
+    const firstTile = await onScreen(page, 'app-home-grid-item');
     counting = false;
-    return { shell, firstTile, transferred };
+    return { firstTile, transferred };
   } finally {
     await close();
   }
@@ -92,7 +80,7 @@ function offlineColdStarts(url) {
         await context.setOffline(true);
         const { page } = await throttledPage(context, { cpuSlowdown: 4 });
         await page.goto(`${url}/home`, { waitUntil: 'commit' });
-        runs.push(await onScreen(page, shellSelector));
+        runs.push(await onScreen(page, 'app-home-grid-item'));
       } finally {
         await context.close();
       }

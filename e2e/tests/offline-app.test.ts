@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { randomUUID } from 'node:crypto';
 
 import { chromiumPath } from '../support/chromium.js';
 import { chooseInMenu } from '../support/menu.js';
@@ -41,10 +42,17 @@ async function fetchStatus(page: Page, url: string): Promise<number> {
   );
 }
 
-test('after one visit the app opens offline, with every screen and the pictures seen', async ({
+test('after one visit the app opens offline on the saved program, with every screen, the pictures seen and stars that reach the server later', async ({
   page,
+  adminStats,
+  isMobile,
 }) => {
   test.slow();
+  await page.addInitScript(
+    (settings) => localStorage.setItem('festivalTestPlatform', settings),
+    JSON.stringify({ device: { uuid: `offline-${randomUUID()}` } }),
+  );
+  const before = await adminStats();
   await page.goto('/home');
   await waitForOfflineCopy(page);
   // the pictures shown under the worker's control are the ones it keeps
@@ -59,20 +67,23 @@ test('after one visit the app opens offline, with every screen and the pictures 
     .toBeGreaterThan(0);
 
   await goOffline(page);
+  await page.reload();
+  await expect(page.getByText(/^Offline – showing the program saved /)).toBeVisible();
   await tile(page, 'Northern Lanterns').click();
   const sheet = page.locator('app-act-modal');
   await expect(sheet.locator('ion-title')).toHaveText('Northern Lanterns');
   await expect
     .poll(() => sheet.locator('img.picture').evaluate((img: HTMLImageElement) => img.naturalWidth))
     .toBe(480);
+  await sheet.locator('ion-button.close').click();
+  await expect(sheet).toHaveCount(0);
 
-  await page.reload();
-  await expect(shownScreen(page, 'app-home')).toBeVisible();
   for (const { entry, url, screen } of screens) {
     await chooseInMenu(page, entry);
     await expect(page).toHaveURL(url);
     await expect(shownScreen(page, screen)).toBeVisible();
   }
+  await expect(page.locator('app-messages-item').first()).toBeVisible();
 
   await page.evaluate(() => window.festivalTestPlatform?.disconnect());
   await expect(page.locator('ion-toast', { hasText: 'You are now Offline' })).toBeVisible();
@@ -81,6 +92,20 @@ test('after one visit the app opens offline, with every screen and the pictures 
   // the festival's documents follow the app's own rules, never the worker's cache
   expect(await fetchStatus(page, '/zephra2019/data.json')).not.toBe(200);
   expect(await fetchStatus(page, '/zephra2019/config.json')).not.toBe(200);
+
+  await chooseInMenu(page, 'Chronological');
+  const star = page.locator('app-home-list-item').first().locator('button.star');
+  await star.click();
+  await expect(star).toHaveAttribute('aria-pressed', 'true');
+  await page.context().setOffline(false);
+  await page.evaluate(() => window.festivalTestPlatform?.connect());
+  await expect(page.getByText(/^Offline – showing the program saved /)).toHaveCount(0);
+  if (isMobile) {
+    // only a phone has the device data that a report carries
+    await expect
+      .poll(async () => (await adminStats()).favoritesReports)
+      .toBe(before.favoritesReports + 1);
+  }
 });
 
 // Chromium never offers to install a site in an incognito window, which a test's context is

@@ -1,5 +1,6 @@
 // A phone whose browser opened the app once on a working network, so the app's service worker
-// holds its files: each launch of it is the cold start of a returning user.
+// holds its files and the app its saved program: each launch of it is the cold start of a
+// returning user.
 import { chromium } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -17,6 +18,8 @@ export async function withReturningPhone(url, measure) {
     try {
       const page = await firstVisit.newPage();
       await page.goto(`${url}/home`);
+      // the program on screen has been saved on its way there
+      await page.locator('app-home-grid-item').first().waitFor();
       await page.waitForFunction(offlineCopyReady, null, { polling: 100, timeout: 30_000 });
     } finally {
       await firstVisit.close();
