@@ -82,6 +82,8 @@ test('after one visit the app opens offline on the saved program, with every scr
     await chooseInMenu(page, entry);
     await expect(page).toHaveURL(url);
     await expect(shownScreen(page, screen)).toBeVisible();
+    if (entry === 'Map')
+      await expect(page.locator('#map_canvas .map-marker-red').first()).toBeVisible();
   }
   await expect(page.locator('app-messages-item').first()).toBeVisible();
 

@@ -9,6 +9,8 @@ import { DeviceInfoService } from '../core/device-info/device-info.service';
 import { FakeDeviceInfoService } from '../core/device-info/fake-device-info.service';
 import { FestivalData, Venue } from '../core/festival-data/festival-data.model';
 import { FestivalDataService } from '../core/festival-data/festival-data.service';
+import { FakeSavedDocumentStore } from '../core/saved-documents/fake-saved-document-store.service';
+import { SavedDocumentStore } from '../core/saved-documents/saved-document-store.service';
 import { FakeGeolocationService } from '../core/geolocation/fake-geolocation.service';
 import { GeoPoint } from '../core/geolocation/geo-point.model';
 import { GeolocationService } from '../core/geolocation/geolocation.service';
@@ -44,9 +46,14 @@ function festival(venueList: readonly Venue[]): FestivalData {
 interface Device {
   position?: GeoPoint | null;
   positionDelayMs?: number;
+  saved?: SavedDocumentStore;
 }
 
-function openMap({ position = device, positionDelayMs = 0 }: Device = {}) {
+function openMap({
+  position = device,
+  positionDelayMs = 0,
+  saved = new FakeSavedDocumentStore(),
+}: Device = {}) {
   const geolocation = new FakeGeolocationService();
   geolocation.position = position;
   geolocation.delayMs = positionDelayMs;
@@ -65,6 +72,7 @@ function openMap({ position = device, positionDelayMs = 0 }: Device = {}) {
       { provide: DeviceInfoService, useValue: new FakeDeviceInfoService() },
       { provide: PushService, useValue: new FakePushService() },
       { provide: MapService, useValue: maps },
+      { provide: SavedDocumentStore, useValue: saved },
     ],
   });
   const fixture: ComponentFixture<MapPage> = TestBed.createComponent(MapPage);
@@ -145,6 +153,18 @@ describe('MapPage', () => {
     await vi.advanceTimersByTimeAsync(1);
 
     expect(screen.map()).toBeUndefined();
+    expect(screen.showsProgress()).toBe(false);
+  });
+
+  it('shows the venues of the saved copy when the read fails', async () => {
+    const saved = new FakeSavedDocumentStore();
+    saved.files.set('data.json', JSON.stringify({ document: festival(venues), fetchedAt: 0 }));
+    const screen = openMap({ saved });
+    screen.festivalData$.error(new Error('offline'));
+
+    await vi.advanceTimersByTimeAsync(1);
+
+    expect(titlesAndPositions(screen.map()!)).toEqual(placedVenues);
     expect(screen.showsProgress()).toBe(false);
   });
 

@@ -1,8 +1,9 @@
 import { Component, DestroyRef, ElementRef, inject, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { catchError, concatMap, EMPTY, filter, firstValueFrom, map, shareReplay } from 'rxjs';
+import { catchError, concatMap, EMPTY, filter, firstValueFrom, from, map, shareReplay } from 'rxjs';
 
 import { DeviceDataService } from '../core/device-data/device-data.service';
+import { FestivalDocumentsService } from '../core/documents/festival-documents.service';
 import { Venue } from '../core/festival-data/festival-data.model';
 import { FestivalDataService } from '../core/festival-data/festival-data.service';
 import { recordList } from '../core/festival-data/record-list';
@@ -35,12 +36,19 @@ export class MapPage {
   private map: MapView | undefined;
   private currentLocationMarker: MapMarker | undefined;
 
+  private readonly festivalDocument = inject(FestivalDocumentsService).data;
   // Replays the latest list to a map build that starts after it; completes when the screen goes.
   private readonly venues$ = inject(FestivalDataService)
     .get()
     .pipe(
+      // a failed read shows the venues of the saved copy, where there is one
+      catchError(() =>
+        from(this.festivalDocument.savedCopy()).pipe(
+          filter((saved) => saved !== null),
+          map(({ document }) => document),
+        ),
+      ),
       map((festivalData) => recordList(festivalData, 'venues')),
-      catchError(() => EMPTY),
       takeUntilDestroyed(),
       shareReplay(1),
     );
