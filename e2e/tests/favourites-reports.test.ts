@@ -2,6 +2,7 @@ import type { Page, Request, Route } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
 
 import { chooseInMenu } from '../support/menu.js';
+import { setNetwork } from '../support/network.js';
 import { expect, test } from '../support/test.js';
 
 const thursday = 1565294400; // 8 Aug 2019, 16:00 in Montréal
@@ -49,15 +50,6 @@ async function starAct(page: Page, name: string): Promise<void> {
 
 const reportedList = (request: Request) =>
   (request.postDataJSON() as { favorites: unknown }).favorites;
-
-async function setNetwork(page: Page, online: boolean): Promise<void> {
-  await page.context().setOffline(!online);
-  await page.evaluate((up) => {
-    const device = window.festivalTestPlatform;
-    if (up) device?.connect();
-    else device?.disconnect();
-  }, online);
-}
 
 test('a slow report never overwrites the newer list that follows it', async ({
   page,

@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 
 import { chromiumPath } from '../support/chromium.js';
 import { chooseInMenu } from '../support/menu.js';
+import { setNetwork } from '../support/network.js';
 import { waitForOfflineCopy } from '../support/service-worker.js';
 import { expect, test } from '../support/test.js';
 
@@ -99,8 +100,7 @@ test('after one visit the app opens offline on the saved program, with every scr
   const star = page.locator('app-home-list-item').first().locator('button.star');
   await star.click();
   await expect(star).toHaveAttribute('aria-pressed', 'true');
-  await page.context().setOffline(false);
-  await page.evaluate(() => window.festivalTestPlatform?.connect());
+  await setNetwork(page, true);
   await expect(page.getByText(/^Offline – showing the program saved /)).toHaveCount(0);
   if (isMobile) {
     // only a phone has the device data that a report carries

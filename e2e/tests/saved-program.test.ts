@@ -1,5 +1,6 @@
 import { type Page, type Route } from '@playwright/test';
 
+import { setNetwork } from '../support/network.js';
 import { expect, test } from '../support/test.js';
 
 const friday = 1565380800; // 9 Aug 2019, 16:00 in Montréal
@@ -68,15 +69,6 @@ async function visitOnce(page: Page): Promise<void> {
   await expect(tile(page, 'Northern Lanterns')).toBeVisible();
   await expect.poll(() => hasSaved(page, 'data.json')).toBe(true);
   await expect.poll(() => hasSaved(page, 'config.json')).toBe(true);
-}
-
-async function setNetwork(page: Page, online: boolean): Promise<void> {
-  await page.context().setOffline(!online);
-  await page.evaluate((up) => {
-    const device = window.festivalTestPlatform;
-    if (up) device?.connect();
-    else device?.disconnect();
-  }, online);
 }
 
 test('a reload that cannot read the festival documents shows the saved ones, with the offline notice', async ({

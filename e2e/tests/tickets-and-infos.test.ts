@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { setNetwork } from '../support/network.js';
 import { expect, test } from '../support/test.js';
 
 const screens = [
@@ -84,20 +85,17 @@ for (const screen of screens) {
 for (const screen of screens) {
   test(`${screen.path} offline says the page needs a connection, and shows the page when it returns`, async ({
     page,
-    context,
   }) => {
     const frame = page.frameLocator(`${screen.element} iframe`);
     const notice = page.locator(screen.element).getByText('This page needs a connection.');
     await page.goto(screen.path);
     await expect(frame.getByRole('heading', { name: 'Zephra Fest 2019' })).toBeVisible();
 
-    await context.setOffline(true);
-    await page.evaluate(() => window.festivalTestPlatform?.disconnect());
+    await setNetwork(page, false);
     await expect(notice).toBeVisible();
     await expect(page.locator(`${screen.element} iframe`)).toHaveCount(0);
 
-    await context.setOffline(false);
-    await page.evaluate(() => window.festivalTestPlatform?.connect());
+    await setNetwork(page, true);
     await expect(frame.getByRole('heading', { name: 'Zephra Fest 2019' })).toBeVisible();
     await expect(notice).toHaveCount(0);
   });
@@ -143,13 +141,11 @@ test.describe('on a French device', () => {
 
   test('offline, the ticket screen says "Cette page nécessite une connexion."', async ({
     page,
-    context,
   }) => {
     await page.goto('/tickets');
     await expect(page.locator('app-tickets ion-title')).toHaveText('Billetterie');
 
-    await context.setOffline(true);
-    await page.evaluate(() => window.festivalTestPlatform?.disconnect());
+    await setNetwork(page, false);
 
     await expect(
       page.locator('app-tickets').getByText('Cette page nécessite une connexion.'),
