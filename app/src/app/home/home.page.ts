@@ -85,7 +85,7 @@ export class HomePage {
     this.fetchFestivalData(event.target);
   }
 
-  onTryAgain(): void {
+  onTryAgainAction(): void {
     this.festivalDataService.invalidateCache();
     this.fetchFestivalData();
   }
