@@ -1,5 +1,10 @@
 import { Injectable } from '@angular/core';
-import { MissingTranslationHandler, MissingTranslationHandlerParams } from '@ngx-translate/core';
+import {
+  InterpolationParameters,
+  MissingTranslationHandler,
+  MissingTranslationHandlerParams,
+  TranslateDefaultParser,
+} from '@ngx-translate/core';
 
 import en from '../../../assets/i18n/en.json';
 import fr from '../../../assets/i18n/fr.json';
@@ -13,12 +18,20 @@ const bundles: Readonly<Record<string, unknown>> = { en, fr };
  */
 @Injectable()
 export class BundledTranslationHandler implements MissingTranslationHandler {
-  handle({ key, translateService }: MissingTranslationHandlerParams): string | undefined {
+  // the app's texts use the library's own {{ name }} placeholders
+  private readonly parser = new TranslateDefaultParser();
+
+  handle({
+    key,
+    translateService,
+    interpolateParams,
+  }: MissingTranslationHandlerParams): string | undefined {
     const bundle = bundles[translateService.getBrowserLang() ?? ''] ?? bundles['en'];
     const text = key
       .split('.')
       .reduce<unknown>((node, part) => (isRecord(node) ? node[part] : undefined), bundle);
-    return typeof text === 'string' ? text : undefined;
+    if (typeof text !== 'string') return undefined;
+    return this.parser.interpolate(text, interpolateParams as InterpolationParameters | undefined);
   }
 }
 
