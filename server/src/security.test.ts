@@ -1,24 +1,13 @@
 import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
 import { startApp } from './test-support/festival-fixture.js';
+import { registrationReport } from './test-support/registration-report.js';
 
 const appBase = '/plugins/app/zephra2019';
-const registration = {
-  device: {
-    uuid: 'phone',
-    manufacturer: 'Apple',
-    model: 'iPhone11,2',
-    platform: 'ios',
-    version: '12.4',
-    registration_id: 'token',
-  },
-  geolocation: { latitude: 45.5, longitude: -73.5 },
-};
-
 describe('a store that fails', () => {
   it.each([
     { url: `${appBase}/favorites`, payload: { device: { uuid: 'phone' }, favorites: [1] } },
-    { url: `${appBase}/register/`, payload: registration },
+    { url: `${appBase}/register/`, payload: registrationReport('phone') },
   ])('answers $url with a plain 500 that tells nothing of the inside', async ({ url, payload }) => {
     const { app, folder } = await startApp();
     expect((await app.inject({ url: '/health' })).statusCode).toBe(200);

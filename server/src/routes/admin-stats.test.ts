@@ -4,6 +4,7 @@ import Database from 'better-sqlite3';
 import { buildApp } from '../app.js';
 import { describe, expect, it } from 'vitest';
 import { createFestivalFolder, festivalData, startApp } from '../test-support/festival-fixture.js';
+import { registrationReport } from '../test-support/registration-report.js';
 
 const token = 'a-long-and-random-admin-token';
 const stats = { url: '/admin/stats', headers: { authorization: `Bearer ${token}` } };
@@ -14,18 +15,6 @@ const withSlots = (ids: readonly (number | string)[]) =>
     slots: ids.map((id) => ({ ...festivalData.slots[0], id })),
   });
 
-const registration = (uuid: string) => ({
-  device: {
-    uuid,
-    manufacturer: 'Apple',
-    model: 'iPhone11,2',
-    platform: 'ios',
-    version: '12.4',
-    registration_id: 'token',
-  },
-  geolocation: { latitude: 45.5, longitude: -73.5 },
-});
-
 describe('GET /admin/stats', () => {
   it('counts registered devices, stored lists and the devices holding each slot in their latest list', async () => {
     const { app } = await startApp({
@@ -35,9 +24,9 @@ describe('GET /admin/stats', () => {
     const post = (path: string, payload: object) =>
       app.inject({ method: 'POST', url: `/plugins/app/zephra2019${path}`, payload });
 
-    await post('/register/', registration('ios-1'));
-    await post('/register/', registration('ios-1'));
-    await post('/register/', registration('ios-2'));
+    await post('/register/', registrationReport('ios-1'));
+    await post('/register/', registrationReport('ios-1'));
+    await post('/register/', registrationReport('ios-2'));
     await post('/favorites', { device: { uuid: 'ios-1' }, favorites: [1, 2, 3] });
     await post('/favorites', { device: { uuid: 'ios-1' }, favorites: [2, 3] });
     await post('/favorites', { device: { uuid: 'browser' }, favorites: [3, 3, 'late-show'] });

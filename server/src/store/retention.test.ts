@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildApp } from '../app.js';
 import type { Settings } from '../settings.js';
+import { registrationReport } from '../test-support/registration-report.js';
 import {
   createFestivalFolder,
   festivalData,
@@ -14,20 +15,6 @@ const festivalEnd = Math.max(...festivalData.slots.map((slot) => slot.end)) * 10
 const appBase = '/plugins/app/zephra2019';
 const token = 'an-admin-token-of-24-characters';
 
-function registration(uuid: string) {
-  return {
-    device: {
-      uuid,
-      manufacturer: 'Apple',
-      model: 'iPhone11,2',
-      platform: 'ios',
-      version: '12.4',
-      registration_id: 'token',
-    },
-    geolocation: { latitude: 45.5, longitude: -73.5 },
-  };
-}
-
 // Each device registers and reports its favourites at its time, on a server whose clock says so
 async function reportAt(folder: FestivalFolder, reports: readonly [string, number][]) {
   let clock = 0;
@@ -37,7 +24,7 @@ async function reportAt(folder: FestivalFolder, reports: readonly [string, numbe
       clock = at;
       const post = (url: string, payload: object) =>
         app.inject({ method: 'POST', url: `${appBase}${url}`, payload });
-      expect((await post('/register/', registration(uuid))).statusCode).toBe(204);
+      expect((await post('/register/', registrationReport(uuid))).statusCode).toBe(204);
       expect((await post('/favorites', { device: { uuid }, favorites: [1] })).statusCode).toBe(204);
     }
   } finally {
