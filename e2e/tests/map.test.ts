@@ -139,15 +139,18 @@ test('with the device far from the grounds, every venue is in view', async ({ pa
   await page.goto('/map');
 
   await expect(markers(page, 'blue')).toHaveCount(1);
-  const points = await settledPinPoints(page);
-  const canvas = await canvasBox(page);
-  expect(points).toHaveLength(2);
-  for (const { x, y } of points) {
-    expect(x).toBeGreaterThan(canvas.x);
-    expect(x).toBeLessThan(canvas.x + canvas.width);
-    expect(y).toBeGreaterThan(canvas.y);
-    expect(y).toBeLessThan(canvas.y + canvas.height);
-  }
+  // the map opens on the device and then moves to the venues: still pins may not be there yet
+  await expect(async () => {
+    const points = await settledPinPoints(page);
+    const canvas = await canvasBox(page);
+    expect(points).toHaveLength(2);
+    for (const { x, y } of points) {
+      expect(x).toBeGreaterThan(canvas.x);
+      expect(x).toBeLessThan(canvas.x + canvas.width);
+      expect(y).toBeGreaterThan(canvas.y);
+      expect(y).toBeLessThan(canvas.y + canvas.height);
+    }
+  }).toPass();
   await expect(markers(page, 'blue')).not.toBeInViewport();
 });
 
