@@ -1,5 +1,4 @@
-import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from '../support/test.js';
@@ -27,10 +26,8 @@ async function startDevice(
   );
 }
 
-function serveVenues(dataDir: string, venues: object[]): void {
-  const data = JSON.parse(readFileSync(fixtureData, 'utf8')) as object;
-  writeFileSync(join(dataDir, 'data.json'), JSON.stringify({ ...data, venues }));
-}
+const fixture = JSON.parse(readFileSync(fixtureData, 'utf8')) as object;
+const withVenues = (venues: object[]) => ({ data: { ...fixture, venues } });
 
 const markers = (page: Page, color: 'blue' | 'red') =>
   page.locator(`#map_canvas .map-marker-${color}`);
@@ -59,10 +56,6 @@ async function settledPinPoints(page: Page): Promise<{ x: number; y: number }[]>
     .toBe(true);
   return before;
 }
-
-test.afterEach(({ festivalServer }) => {
-  writeFileSync(join(festivalServer.dataDir, 'data.json'), readFileSync(fixtureData));
-});
 
 test('shows the device in blue and the placeable venues in red, and the blue marker follows the device', async ({
   page,
@@ -114,16 +107,18 @@ for (const { kind, follows } of [
   });
 }
 
-test('with one venue the camera ends centred on it', async ({ page, festivalServer }) => {
-  serveVenues(festivalServer.dataDir, [
-    {
-      id: 1,
-      name: 'Main Stage',
-      address: '1 Park Avenue',
-      lat: mainStage.latitude,
-      lng: mainStage.longitude,
-    },
-  ]);
+test('with one venue the camera ends centred on it', async ({ page, serveDocuments }) => {
+  serveDocuments(
+    withVenues([
+      {
+        id: 1,
+        name: 'Main Stage',
+        address: '1 Park Avenue',
+        lat: mainStage.latitude,
+        lng: mainStage.longitude,
+      },
+    ]),
+  );
   await startDevice(page, { position: nearby });
   await page.goto('/map');
 

@@ -1,8 +1,6 @@
-import { copyFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
-import { expect, test } from '../support/test.js';
+import { expect, type ServeDocuments, test } from '../support/test.js';
 
 interface IonMenuElement extends HTMLElement {
   isActive(): Promise<boolean>;
@@ -137,8 +135,6 @@ test.describe('on a French device', () => {
   });
 });
 
-const fixtureConfig = new URL('../fixtures/festival/config.json', import.meta.url).pathname;
-
 const nordet = {
   type: 'banner',
   imageUrl: '/zephra2019/img/sponsors/brasserie-nordet.png',
@@ -155,21 +151,18 @@ const splash = {
   link: 'https://splash.example.net/',
 };
 
-function serveSponsors(dataDir: string, sponsors: object[]): void {
-  const config = { theme: { themeActive: '#fcb118' }, fallbackLanguage: 'en', sponsors };
-  writeFileSync(join(dataDir, 'config.json'), JSON.stringify(config));
+function serveSponsors(serveDocuments: ServeDocuments, sponsors: object[]): void {
+  serveDocuments({
+    config: { theme: { themeActive: '#fcb118' }, fallbackLanguage: 'en', sponsors },
+  });
 }
 
 test.describe('sponsor banner', () => {
-  test.afterEach(({ festivalServer }) => {
-    copyFileSync(fixtureConfig, join(festivalServer.dataDir, 'config.json'));
-  });
-
   test('the banner sponsors take turns, in order, and a tap opens the one shown', async ({
     page,
-    festivalServer,
+    serveDocuments,
   }) => {
-    serveSponsors(festivalServer.dataDir, [nordet, splash, cumulus]);
+    serveSponsors(serveDocuments, [nordet, splash, cumulus]);
     await page.clock.install();
     await page.goto('/tickets');
     await openMenu(page);
@@ -190,8 +183,8 @@ test.describe('sponsor banner', () => {
     await expect(page).toHaveURL(/\/tickets$/);
   });
 
-  test('only splash sponsors: no banner', async ({ page, festivalServer }) => {
-    serveSponsors(festivalServer.dataDir, [splash]);
+  test('only splash sponsors: no banner', async ({ page, serveDocuments }) => {
+    serveSponsors(serveDocuments, [splash]);
     const configRequests = { started: 0, finished: 0 };
     page.on('request', (request) => {
       if (request.url().endsWith('/config.json')) configRequests.started++;

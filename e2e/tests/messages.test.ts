@@ -1,8 +1,7 @@
-import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
-import { expect, test } from '../support/test.js';
+import { expect, type ServeDocuments, test } from '../support/test.js';
 
 const fixtureData = new URL('../fixtures/festival/data.json', import.meta.url).pathname;
 
@@ -15,9 +14,10 @@ interface Message {
 // 22:30 UTC on 14 September 2019
 const lateOnTheFourteenth = Date.UTC(2019, 8, 14, 22, 30) / 1000;
 
-function serveMessages(dataDir: string, messages: Message[]): void {
-  const data = JSON.parse(readFileSync(fixtureData, 'utf8')) as object;
-  writeFileSync(join(dataDir, 'data.json'), JSON.stringify({ ...data, messages }));
+const fixture = JSON.parse(readFileSync(fixtureData, 'utf8')) as object;
+
+function serveMessages(serveDocuments: ServeDocuments, messages: Message[]): void {
+  serveDocuments({ data: { ...fixture, messages } });
 }
 
 const rows = (page: Page) => page.locator('app-messages-item');
@@ -37,10 +37,6 @@ async function pullToRefresh(page: Page): Promise<void> {
 
 const refresher = (page: Page) => page.locator('app-messages ion-refresher');
 
-test.afterEach(({ festivalServer }) => {
-  writeFileSync(join(festivalServer.dataDir, 'data.json'), readFileSync(fixtureData));
-});
-
 const mixedLanguages: Message[] = [
   { lang: 'en', time: 1565380000, body: 'The later notice, listed first' },
   { lang: 'fr', time: 1565290800, body: 'Les portes sont ouvertes !' },
@@ -52,9 +48,9 @@ const mixedLanguages: Message[] = [
 
 test('an English device lists the "en" messages only, in the order of the document', async ({
   page,
-  festivalServer,
+  serveDocuments,
 }) => {
-  serveMessages(festivalServer.dataDir, mixedLanguages);
+  serveMessages(serveDocuments, mixedLanguages);
   await page.goto('/messages');
 
   await expect(bodies(page)).toHaveText([
@@ -65,9 +61,9 @@ test('an English device lists the "en" messages only, in the order of the docume
   await expect(page.locator('app-messages ion-title')).toHaveText('Messages');
 });
 
-test('a body with markup shows as its text', async ({ page, festivalServer }) => {
+test('a body with markup shows as its text', async ({ page, serveDocuments }) => {
   const body = '<b>Bold</b> <img src="/zephra2019/img/none.png" onerror="alert(1)">';
-  serveMessages(festivalServer.dataDir, [{ lang: 'en', time: lateOnTheFourteenth, body }]);
+  serveMessages(serveDocuments, [{ lang: 'en', time: lateOnTheFourteenth, body }]);
   await page.goto('/messages');
 
   await expect(bodies(page)).toHaveText([body]);
@@ -79,9 +75,9 @@ test.describe('on a French device', () => {
 
   test('lists the "fr" messages under the title "Messages", with English dates', async ({
     page,
-    festivalServer,
+    serveDocuments,
   }) => {
-    serveMessages(festivalServer.dataDir, [
+    serveMessages(serveDocuments, [
       ...mixedLanguages,
       { lang: 'fr', time: lateOnTheFourteenth, body: 'Dernier appel' },
     ]);
@@ -104,11 +100,9 @@ for (const { timezoneId, offset, date, time } of timeZones) {
 
     test(`22:30 UTC on 14 September 2019 reads ${date}, ${time}`, async ({
       page,
-      festivalServer,
+      serveDocuments,
     }) => {
-      serveMessages(festivalServer.dataDir, [
-        { lang: 'en', time: lateOnTheFourteenth, body: 'Last call' },
-      ]);
+      serveMessages(serveDocuments, [{ lang: 'en', time: lateOnTheFourteenth, body: 'Last call' }]);
       await page.goto('/messages');
 
       await expect(rows(page).locator('.header span')).toHaveText([date, time]);
@@ -118,13 +112,13 @@ for (const { timezoneId, offset, date, time } of timeZones) {
 
 test('a pull fetches the messages again, though the cached copy is fresh, and waits for them', async ({
   page,
-  festivalServer,
+  serveDocuments,
 }) => {
-  serveMessages(festivalServer.dataDir, [{ lang: 'en', time: 1565290800, body: 'Gates are open' }]);
+  serveMessages(serveDocuments, [{ lang: 'en', time: 1565290800, body: 'Gates are open' }]);
   await page.goto('/messages');
   await expect(bodies(page)).toHaveText(['Gates are open']);
 
-  serveMessages(festivalServer.dataDir, [
+  serveMessages(serveDocuments, [
     { lang: 'en', time: 1565294400, body: 'Main Stage starts late' },
     { lang: 'en', time: 1565290800, body: 'Gates are open' },
   ]);

@@ -1,6 +1,3 @@
-import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from '../support/test.js';
@@ -51,17 +48,9 @@ const festival = {
 };
 
 test.describe('performer grid', () => {
-  let original: string;
-
-  test.beforeEach(async ({ page, festivalServer }) => {
-    const path = join(festivalServer.dataDir, 'data.json');
-    original = readFileSync(path, 'utf8');
-    writeFileSync(path, JSON.stringify(festival));
+  test.beforeEach(async ({ page, serveDocuments }) => {
+    serveDocuments({ data: festival });
     await page.clock.setFixedTime(now);
-  });
-
-  test.afterEach(({ festivalServer }) => {
-    writeFileSync(join(festivalServer.dataDir, 'data.json'), original);
   });
 
   const tiles = (page: Page) => page.locator('app-home-grid-item');

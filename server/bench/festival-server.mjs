@@ -2,11 +2,14 @@
 // the sample festival and a database of its own in a temp folder.
 import { spawn } from 'node:child_process';
 import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { Agent, request } from 'node:http';
-import { createServer } from 'node:net';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { launchBuiltServer, waitForHealth } from '../testing/built-server.mjs';
+
+export { freePort } from '../testing/built-server.mjs';
 
 export const packageDir = fileURLToPath(new URL('..', import.meta.url));
 export const repoRoot = path.resolve(packageDir, '..');
@@ -59,16 +62,6 @@ export function benchSeconds(fallback) {
   return seconds;
 }
 
-export function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-    probe.on('error', reject);
-  });
-}
-
 // A temp folder with the sample documents in data/ and the database path in var/
 export function createFestivalFolder(prefix) {
   const { root, remove } = tempFolder(prefix);
@@ -84,29 +77,15 @@ export function createFestivalFolder(prefix) {
   };
 }
 
-// Without rate limits, since every simulated phone comes from the same address
+// The server's own defaults must not leak in from the shell that runs the benchmark
 export function startServer({ port, dataDir, databasePath, env = {} }) {
-  const child = spawnOwned(process.execPath, [path.join(packageDir, 'dist', 'server.js')], {
-    env: {
-      ...process.env,
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      FESTIVAL_DATA_DIR: dataDir,
-      DATABASE_PATH: databasePath,
-      APP_DIR: path.join(dataDir, 'no-app'),
-      RATE_LIMIT_MAX: '0',
-      DEVICE_RATE_LIMIT_MAX: '0',
-      NEW_DEVICES_PER_ADDRESS: '0',
-      LOG_LEVEL: 'warn',
-      ADMIN_TOKEN: '',
-      ...env,
-    },
-    stdio: ['ignore', 'ignore', 'inherit'],
+  return launchBuiltServer({
+    port,
+    dataDir,
+    databasePath,
+    appDir: path.join(dataDir, 'no-app'),
+    env: { LOG_LEVEL: 'warn', ADMIN_TOKEN: '', ...env },
   });
-  const exited = new Promise((resolve) =>
-    child.once('exit', (code, signal) => resolve(signal ?? code)),
-  );
-  return { child, exited };
 }
 
 export function send(agent, port, method, url, body, headers = {}) {
@@ -142,14 +121,11 @@ export function send(agent, port, method, url, body, headers = {}) {
   });
 }
 
-export async function waitUntilHealthy(port, { url = '/health', status = 200 } = {}) {
-  const agent = new Agent({ keepAlive: false });
-  const deadline = Date.now() + 15_000;
-  while (Date.now() < deadline) {
-    if ((await send(agent, port, 'GET', url)).status === status) return;
-    await sleep(50);
-  }
-  throw new Error(`server on port ${port} did not answer ${url}`);
+export function waitUntilHealthy(port, { url = '/health', status = 200 } = {}) {
+  return waitForHealth(
+    { url: `http://127.0.0.1:${port}` },
+    { path: url, status, timeoutMs: 15_000 },
+  );
 }
 
 // The first id is the device's report number, so a stored list tells which report it came from

@@ -1,10 +1,9 @@
 // The built festival server on a free loopback port, over the sample festival or a generated one.
-import { spawn } from 'node:child_process';
 import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { startBuiltServer } from '../../../server/testing/built-server.mjs';
 import { largeFestival } from './large-festival.mjs';
 
 export const repoRoot = new URL('../../..', import.meta.url).pathname;
@@ -42,7 +41,7 @@ async function withServer(dataDir, measure) {
   try {
     return await measure(server.url);
   } finally {
-    server.stop();
+    await server.stop();
   }
 }
 
@@ -56,48 +55,17 @@ function writeLargeFestival() {
 }
 
 async function startServer(dataDir) {
-  const port = await freePort();
   const dbDir = mkdtempSync(join(tmpdir(), 'festival-bench-db-'));
-  const child = spawn(
-    process.execPath,
-    [
-      join(repoRoot, 'server/dist/server.js'),
-      '--port',
-      String(port),
-      '--host',
-      '127.0.0.1',
-      '--data',
-      dataDir,
-      '--db',
-      join(dbDir, 'bench.sqlite'),
-    ],
-    { env: { ...process.env, LOG_LEVEL: 'warn', RATE_LIMIT_MAX: '0' }, stdio: 'ignore' },
-  );
-  const url = `http://127.0.0.1:${port}`;
-  for (let attempt = 0; ; attempt++) {
-    try {
-      if ((await fetch(`${url}/health`)).ok) break;
-    } catch (error) {
-      if (attempt === 100) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  }
+  const server = await startBuiltServer({
+    dataDir,
+    databasePath: join(dbDir, 'bench.sqlite'),
+    env: { LOG_LEVEL: 'warn' },
+  });
   return {
-    url,
-    stop: () => {
-      child.kill('SIGTERM');
+    url: server.url,
+    stop: async () => {
+      await server.stop();
       rmSync(dbDir, { recursive: true, force: true });
     },
   };
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
 }
