@@ -5,7 +5,7 @@ import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { onTestFinished } from 'vitest';
 import { buildApp, type AppOptions } from '../app.js';
-import type { Settings } from '../settings.js';
+import { parseSettings, type Settings } from '../settings.js';
 
 // Thursday 8 and Friday 9 August 2019, keyed out of day order
 export const festivalData = {
@@ -60,29 +60,16 @@ export async function createFestivalFolder(
     ...files,
   };
   for (const [relativePath, content] of Object.entries(all)) await write(relativePath, content);
+  // the shipped defaults, with this test's own folders and a quiet log
   const settings: Settings = {
+    ...parseSettings([], {}),
     port: 0,
-    host: '127.0.0.1',
     dataDir: path.join(root, 'data'),
     databasePath: path.join(root, 'var', 'festival.sqlite'),
     appDir: path.join(root, 'app'),
-    adminToken: undefined,
-    corsOrigins: [],
-    festivalOrigins: [],
-    mapTileOrigins: ['https://tile.openstreetmap.org'],
-    trustProxy: [],
-    shiftToNow: false,
-    rateLimitMax: 3000,
-    deviceRateLimitMax: 30,
-    maxConnections: 10_000,
-    maxConnectionsPerAddress: 1000,
-    shutdownSeconds: 5,
-    newDevicesPerAddress: 1000,
-    retentionDays: 30,
-    apiBase: '/zephra2019',
-    appBase: '/plugins/app/zephra2019',
     logLevel: 'silent',
   };
+
   return { root, settings, write };
 }
 
