@@ -16,45 +16,16 @@ import { FakeSavedDocumentStore } from '../saved-documents/fake-saved-document-s
 import { SavedDocumentStore } from '../saved-documents/saved-document-store.service';
 import { FakeKeyValueStoreService } from '../storage/fake-key-value-store.service';
 import { ReminderNoticeService } from './reminder-notice.service';
+import { performance, reminderFestival } from './testing/reminder-festival';
 import { RemindersService } from './reminders.service';
 
 const now = Date.UTC(2026, 6, 10, 18); // the test's clock
 const minute = 60_000;
 const inMinutes = (count: number) => (now + count * minute) / 1000;
 
-function slot(id: number, startsInMinutes: number, act = 1): Slot {
-  const start = inMinutes(startsInMinutes);
-  return { id, act, venue: 1, day: 1, start, end: start + 3600 };
-}
-
-function festival(...slots: Slot[]): FestivalData {
-  return {
-    days: { 1: { id: 1, start: inMinutes(-60), label: {} } },
-    acts: [
-      {
-        id: 1,
-        name: 'Northern Lanterns',
-        style: 'Folk',
-        city: '',
-        country: 'CA',
-        description: null,
-        links: [],
-      },
-      {
-        id: 2,
-        name: 'Glass Harbour',
-        style: 'Rock',
-        city: '',
-        country: 'CA',
-        description: null,
-        links: [],
-      },
-    ],
-    slots,
-    venues: [{ id: 1, name: 'Main Stage', address: '', lat: 0, lng: 0 }],
-    messages: [],
-  };
-}
+const slot = (id: number, startsInMinutes: number, act = 1) =>
+  performance(id, inMinutes(startsInMinutes), act);
+const festival = (...slots: Slot[]) => reminderFestival(slots);
 
 interface Device {
   store?: FakeKeyValueStoreService;
