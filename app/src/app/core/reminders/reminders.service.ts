@@ -1,17 +1,15 @@
-import { DOCUMENT, inject, Injectable, Injector } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { DestroyRef, DOCUMENT, inject, Injectable, Injector } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import {
   combineLatest,
   concatMap,
   distinctUntilChanged,
   filter,
-  first,
   firstValueFrom,
   from,
   map,
   Observable,
-  pairwise,
   ReplaySubject,
   startWith,
   switchMap,
@@ -24,11 +22,11 @@ import { festivalIndex } from '../festival-data/festival-index';
 import { actOfSlot } from '../festival-data/festival-queries';
 import { LocalNotification } from '../local-notifications/local-notification.model';
 import { LocalNotificationsService } from '../local-notifications/local-notifications.service';
-import { PlatformService } from '../platform/platform.service';
 import { KeyValueStoreService } from '../storage/key-value-store.service';
 import { dueReminders } from './due-reminders';
 import { notificationChanges } from './notification-changes';
 import { Reminder } from './reminder.model';
+import { ReminderPermissionService } from './reminder-permission.service';
 import { remindersOf } from './reminders-of';
 
 /**
@@ -42,12 +40,12 @@ export class RemindersService {
   private readonly festivalDataService = inject(FestivalDataService);
   private readonly documents = inject(FestivalDocumentsService);
   private readonly translate = inject(TranslateService);
-  private readonly platform = inject(PlatformService);
+  private readonly permission = inject(ReminderPermissionService);
   private readonly injector = inject(Injector);
   private readonly page = inject(DOCUMENT);
+  private readonly destroyRef = inject(DestroyRef);
 
   private readonly enabledKey = 'remindersOn';
-  private readonly permissionAskedKey = 'notificationPermissionAsked';
   // no value until the stored switch has been read, so nothing is scheduled only to be cancelled
   private readonly enabled$ = new ReplaySubject<boolean>(1);
   private started = false;
@@ -94,21 +92,33 @@ export class RemindersService {
       })),
     );
     if (this.notifications.schedulesForLater) {
-      reminders$.pipe(concatMap(({ reminders }) => from(this.holdOnDevice(reminders)))).subscribe();
+      reminders$
+        .pipe(
+          concatMap(({ reminders }) => from(this.holdOnDevice(reminders))),
+          takeUntilDestroyed(this.destroyRef),
+        )
+        .subscribe();
     } else {
       reminders$
         .pipe(
           switchMap(({ festivalData, reminders }) =>
             dueReminders(reminders).pipe(map((reminder) => ({ festivalData, reminder }))),
           ),
-          concatMap(({ festivalData, reminder }) => from(this.remind(reminder, festivalData))),
+          // a notice that cannot be shown (its code unreachable offline) must not end the others
+          concatMap(({ festivalData, reminder }) =>
+            from(this.remind(reminder, festivalData).catch(() => undefined)),
+          ),
+          takeUntilDestroyed(this.destroyRef),
         )
         .subscribe();
     }
     this.notifications.opened$
-      .pipe(concatMap((slotId) => from(this.openSheetOf(slotId))))
+      .pipe(
+        concatMap((slotId) => from(this.openSheetOf(slotId).catch(() => undefined))),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe();
-    void this.askPermissionAtFirstStar();
+    this.permission.askAtFirstStar();
   }
 
   private async holdOnDevice(reminders: readonly Reminder[]): Promise<void> {
@@ -160,22 +170,5 @@ export class RemindersService {
         venue: reminder.venueName,
       }),
     };
-  }
-
-  // Asked once, at the first star, with the system's prompt. iOS asks at start, for pushes.
-  private async askPermissionAtFirstStar(): Promise<void> {
-    if (this.platform.is('ios')) return;
-    const asked = await this.store.get<unknown>(this.permissionAskedKey).catch(() => false);
-    if (asked === true) return;
-    this.favorites$
-      .pipe(
-        pairwise(),
-        first(([before, after]) => after.some((id) => !before.includes(id))),
-      )
-      .subscribe(() => {
-        this.store.set(this.permissionAskedKey, true).catch(() => undefined);
-        // a refusal leaves the in-app notice
-        this.notifications.requestPermission().catch(() => false);
-      });
   }
 }
