@@ -1,8 +1,8 @@
 import { DestroyRef, inject, Injectable } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { first, map, pairwise } from 'rxjs';
+import { first, Observable, pairwise } from 'rxjs';
 
-import { FestivalDataService } from '../festival-data/festival-data.service';
+import { Id } from '../festival-data/festival-data.model';
 import { LocalNotificationsService } from '../local-notifications/local-notifications.service';
 import { PlatformService } from '../platform/platform.service';
 import { KeyValueStoreService } from '../storage/key-value-store.service';
@@ -12,13 +12,13 @@ import { KeyValueStoreService } from '../storage/key-value-store.service';
 export class ReminderPermissionService {
   private readonly notifications = inject(LocalNotificationsService);
   private readonly store = inject(KeyValueStoreService);
-  private readonly festivalDataService = inject(FestivalDataService);
   private readonly platform = inject(PlatformService);
   private readonly destroyRef = inject(DestroyRef);
 
   private readonly askedKey = 'notificationPermissionAsked';
 
-  askAtFirstStar(): void {
+  /** Asks when a list of `favorites` (the starred slot ids, as they change) gains an id. */
+  askAtFirstStar(favorites: Observable<readonly Id[]>): void {
     // iOS asks at start, for pushes
     if (this.platform.is('ios')) return;
     // read before the first tap, so the prompt comes within the tap as browsers want it
@@ -26,15 +26,13 @@ export class ReminderPermissionService {
       .get<unknown>(this.askedKey)
       .catch(() => false)
       .then((asked) => {
-        if (asked !== true) this.askAtNextStar();
+        if (asked !== true) this.askAtNextStar(favorites);
       });
   }
 
-  private askAtNextStar(): void {
-    this.festivalDataService
-      .getFavoriteSlotsIds()
+  private askAtNextStar(favorites: Observable<readonly Id[]>): void {
+    favorites
       .pipe(
-        map((favorites) => favorites ?? []),
         pairwise(),
         first(([before, after]) => after.some((id) => !before.includes(id))),
         takeUntilDestroyed(this.destroyRef),

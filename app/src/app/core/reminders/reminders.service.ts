@@ -59,6 +59,7 @@ export class RemindersService {
     distinctUntilChanged(),
   );
 
+  // the one place that reads the stars
   private readonly favorites$: Observable<readonly Id[]> = this.festivalDataService
     .getFavoriteSlotsIds()
     .pipe(map((favorites) => favorites ?? []));
@@ -118,7 +119,7 @@ export class RemindersService {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe();
-    this.permission.askAtFirstStar();
+    this.permission.askAtFirstStar(this.favorites$);
   }
 
   private async holdOnDevice(reminders: readonly Reminder[]): Promise<void> {
