@@ -19,6 +19,7 @@ import { HomeListItemComponent } from './home-list-item/home-list-item.component
 import { FadeInDirective } from './fade-in.directive';
 import { ListEndComponent } from './progressive/list-end.component';
 import { HomeScrollbarComponent } from './home-scrollbar/home-scrollbar.component';
+import { RemindersSwitchComponent } from './reminders-switch/reminders-switch.component';
 import { NoConnectionComponent } from './no-connection/no-connection.component';
 import { SavedCopyNoticeComponent } from './saved-copy-notice/saved-copy-notice.component';
 import { HomePage } from './home.page';
@@ -48,6 +49,7 @@ import { HomePage } from './home.page';
     IonRefresherContent,
     IonIcon,
     TranslatePipe,
+    RemindersSwitchComponent,
     RouterModule.forChild([{ path: '', component: HomePage }]),
   ],
 })
