@@ -3,7 +3,7 @@ import { perClientPerMinute } from '../plugins/rate-limit.js';
 import {
   registrationReportSchema,
   type RegistrationReport,
-} from '../schemas/registration-report.js';
+} from 'contracts';
 import type { DeviceStore } from '../store/device-store.js';
 
 interface RegisterRouteOptions {
