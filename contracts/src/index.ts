@@ -7,3 +7,4 @@ export * from './reports/favorites-report.js';
 export * from './reports/findings-report.js';
 export * from './reports/registration-report.js';
 export * from './reports/stats-report.js';
+export type { ReadonlyDocument } from './documents/readonly-document.js';
