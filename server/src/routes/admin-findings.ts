@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { findingsReportSchema, type FindingsReport } from 'contracts';
-import { adminGuard } from '../auth/admin-guard.js';
+import { adminAccess } from '../auth/admin-guard.js';
 import type { FestivalDocuments } from '../documents/festival-documents.js';
 import type { FestivalFindings } from '../documents/festival-findings.js';
 import type { ErrorReply } from '../schemas/error-reply.js';
@@ -19,9 +19,7 @@ export const adminFindingsRoute: FastifyPluginAsync<AdminFindingsRouteOptions> =
     '/findings',
     {
       schema: { response: { 200: findingsReportSchema } },
-      preHandler: adminGuard(options.token),
-      // an organiser looks now and then; a guesser would try thousands of tokens a second
-      config: { rateLimit: { max: 30, timeWindow: '1 minute' } },
+      ...adminAccess(options.token),
     },
     async (_request, reply) => {
       // an edit saved since the last request is picked up, and checked, first

@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { adminGuard } from '../auth/admin-guard.js';
+import { adminAccess } from '../auth/admin-guard.js';
 import type { FestivalSummary } from '../documents/festival-summary.js';
 import type { WatchedDocument } from '../documents/watched-document.js';
 import type { ErrorReply } from '../schemas/error-reply.js';
@@ -19,9 +19,7 @@ export const adminStatsRoute: FastifyPluginAsync<AdminStatsRouteOptions> = async
     '/stats',
     {
       schema: { response: { 200: statsReportSchema } },
-      preHandler: adminGuard(options.token),
-      // an organiser looks now and then; a guesser would try thousands of tokens a second
-      config: { rateLimit: { max: 30, timeWindow: '1 minute' } },
+      ...adminAccess(options.token),
     },
     async (_request, reply) => {
       const { slotIds } = (await options.festival.current()).summary;
