@@ -10,6 +10,8 @@ interface Output {
   note: (text: string) => void;
 }
 
+const count = (n: number, noun: string) => `${n} ${noun}${n === 1 ? '' : 's'}`;
+
 // 0 when nothing keeps the festival from the app (warnings allowed), 1 on an error,
 // 2 when there is no folder to check
 export async function checkFestivalCommand(
@@ -30,6 +32,8 @@ export async function checkFestivalCommand(
   }
   for (const finding of findings) output.line(formatFinding(finding));
   const errors = findings.filter((finding) => finding.severity === 'error').length;
-  output.note(`${folder}: ${errors} errors, ${findings.length - errors} warnings`);
+  output.note(
+    `${folder}: ${count(errors, 'error')}, ${count(findings.length - errors, 'warning')}`,
+  );
   return errors === 0 ? 0 : 1;
 }
