@@ -43,6 +43,7 @@ export const adminStatsRoute: FastifyPluginAsync<AdminStatsRouteOptions> = async
         favoritesReports: options.favorites.countLists(),
         favorites: Object.fromEntries(favorites),
         unknownFavorites: counts.others,
+        registrationsByHour: options.devices.registrationsByHour(),
       });
     },
   );
