@@ -1,10 +1,9 @@
-import { randomBytes } from 'node:crypto';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import Fastify from 'fastify';
-import pg from 'pg';
 import { onTestFinished } from 'vitest';
+import { createTestDatabase } from '../../testing/test-database.mjs';
 import { openPostgresStore } from '../store/postgres-report-store.js';
 import type { ReportStore } from '../store/report-store.js';
 import { openSqliteStore } from '../store/sqlite-report-store.js';
@@ -42,33 +41,16 @@ export const sqliteKind: StoreKind = {
 };
 
 // Each test gets a database of its own, dropped when it ends
-export async function createTestDatabase(serverUrl: string): Promise<string> {
-  const name = `festival_test_${randomBytes(6).toString('hex')}`;
-  const admin = new pg.Client({ connectionString: serverUrl });
-  await admin.connect();
-  try {
-    await admin.query(`CREATE DATABASE ${name}`);
-  } finally {
-    await admin.end();
-  }
-  onTestFinished(async () => {
-    const dropper = new pg.Client({ connectionString: serverUrl });
-    await dropper.connect();
-    try {
-      await dropper.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);
-    } finally {
-      await dropper.end();
-    }
-  });
-  const url = new URL(serverUrl);
-  url.pathname = `/${name}`;
-  return url.toString();
+async function createPostgresPlace(serverUrl: string): Promise<string> {
+  const database = await createTestDatabase(serverUrl);
+  onTestFinished(() => database.drop());
+  return database.url;
 }
 
 export const postgresKind: StoreKind = {
   name: 'PostgreSQL',
   skipped: testDatabaseUrl === undefined,
-  createPlace: () => createTestDatabase(testDatabaseUrl ?? ''),
+  createPlace: () => createPostgresPlace(testDatabaseUrl ?? ''),
   open: (place) => openOn(openPostgresStore, place),
 };
 
