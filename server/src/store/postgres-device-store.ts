@@ -2,6 +2,7 @@ import type pg from 'pg';
 import type { RegistrationReport } from '../schemas/registration-report.js';
 import type { DeviceStore, HourCount } from './device-store.js';
 import { groupCommits } from './group-commit.js';
+import { expireOldest } from './postgres-expiry.js';
 import { inTransaction } from './postgres-pool.js';
 
 const upsert = `
@@ -24,14 +25,7 @@ export function createPostgresDeviceStore(pool: pg.Pool): DeviceStore {
     count: async () =>
       (await pool.query<{ count: number }>('SELECT count(*)::int AS count FROM devices')).rows[0]
         ?.count ?? 0,
-    expireBefore: async (cutoff, limit) =>
-      (
-        await pool.query(
-          `DELETE FROM devices WHERE uuid IN
-            (SELECT uuid FROM devices WHERE registered_at < $1 ORDER BY registered_at LIMIT $2)`,
-          [cutoff, limit],
-        )
-      ).rowCount ?? 0,
+    expireBefore: (cutoff, limit) => expireOldest(pool, 'devices', cutoff, limit),
     registrationsByHour: async () =>
       (
         await pool.query<HourCount>(`

@@ -2,6 +2,7 @@ import type pg from 'pg';
 import type { SlotId } from '../schemas/favorites-report.js';
 import type { FavoritesStore } from './favorites-store.js';
 import { groupCommits } from './group-commit.js';
+import { expireOldest } from './postgres-expiry.js';
 import { inTransaction } from './postgres-pool.js';
 
 const upsert = `
@@ -40,13 +41,6 @@ export function createPostgresFavoritesStore(pool: pg.Pool): FavoritesStore {
       const known = bySlot.reduce((sum, [, devices]) => sum + devices, 0);
       return { bySlot, others: entries - known };
     },
-    expireBefore: async (cutoff, limit) =>
-      (
-        await pool.query(
-          `DELETE FROM favorites WHERE uuid IN
-            (SELECT uuid FROM favorites WHERE reported_at < $1 ORDER BY reported_at LIMIT $2)`,
-          [cutoff, limit],
-        )
-      ).rowCount ?? 0,
+    expireBefore: (cutoff, limit) => expireOldest(pool, 'favorites', cutoff, limit),
   };
 }
