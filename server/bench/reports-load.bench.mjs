@@ -274,7 +274,7 @@ const figures = stores.flatMap((store) => {
     `${store} after SIGKILL, before restart: integrity ${afterKill.integrity}, ${afterKill.missing} acknowledged reports missing, ${afterKill.exact} stored as acknowledged, ${afterKill.newerUnacknowledged} newer than their last answer; back up in ${downtimeMs} ms`,
   );
   console.log(`${store} failures while down:`, crashed.failures);
-  // the SQLite rows keep the names they had before PostgreSQL joined them
+  // SQLite, the default store, keeps the plain names
   const on = store === 'SQLite' ? '' : `, ${store}`;
   return [
     {

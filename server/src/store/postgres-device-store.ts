@@ -1,9 +1,9 @@
 import type pg from 'pg';
+import { inTransaction } from '../plugins/postgres-pool.js';
 import type { RegistrationReport } from '../schemas/registration-report.js';
 import type { DeviceStore, HourCount } from './device-store.js';
 import { groupCommits } from './group-commit.js';
 import { expireOldest } from './postgres-expiry.js';
-import { inTransaction } from './postgres-pool.js';
 
 const upsert = `
   INSERT INTO devices (uuid, report, registered_at, first_registered_at) VALUES ($1, $2, $3, $3)

@@ -1,9 +1,9 @@
 import type pg from 'pg';
+import { inTransaction } from '../plugins/postgres-pool.js';
 import type { SlotId } from '../schemas/favorites-report.js';
 import type { FavoritesStore } from './favorites-store.js';
 import { groupCommits } from './group-commit.js';
 import { expireOldest } from './postgres-expiry.js';
-import { inTransaction } from './postgres-pool.js';
 
 const upsert = `
   INSERT INTO favorites (uuid, slot_ids, reported_at) VALUES ($1, $2, $3)

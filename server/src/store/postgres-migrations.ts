@@ -1,6 +1,6 @@
 import type pg from 'pg';
+import { inTransaction } from '../plugins/postgres-pool.js';
 import { migrate, type Migrations } from './migrations.js';
-import { inTransaction } from './postgres-pool.js';
 
 // Counters kept by a trigger in the same transaction as each list, as in the SQLite store. Each
 // change touches the slots in one order, so lists counted at once by two servers cannot deadlock

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
+import { registerPostgresPool } from '../plugins/postgres-pool.js';
 import { createPostgresDeviceStore } from './postgres-device-store.js';
 import { createPostgresFavoritesStore } from './postgres-favorites-store.js';
 import { migratePostgres } from './postgres-migrations.js';
-import { registerPostgresPool } from './postgres-pool.js';
 import type { ReportStore } from './report-store.js';
 
 export async function openPostgresStore(app: FastifyInstance, url: string): Promise<ReportStore> {
