@@ -1,8 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import pg from 'pg';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import type { SlotId } from '../schemas/favorites-report.js';
 import type { SlotCounts } from './favorites-store.js';
 import { registrationReport } from '../test-support/registration-report.js';
-import { storeKinds, type StoreKind } from '../test-support/report-stores.js';
+import {
+  postgresKind,
+  storeKinds,
+  testDatabaseUrl,
+  type StoreKind,
+} from '../test-support/report-stores.js';
 
 const at = (time: string) => new Date(time);
 // the stores answer the slots in no set order
@@ -153,5 +159,26 @@ describe.each(storeKinds)('the $name report store', (kind: StoreKind) => {
       expect(await first.isReady()).toBe(true);
       expect(await second.isReady()).toBe(true);
     });
+  });
+});
+
+describe.skipIf(postgresKind.skipped)('the PostgreSQL report store', () => {
+  it('is not ready once its database cannot be reached, and ready again when it can', async () => {
+    const place = await postgresKind.createPlace();
+    const store = await postgresKind.open(place);
+    const admin = new pg.Client({ connectionString: testDatabaseUrl });
+    await admin.connect();
+    onTestFinished(() => admin.end());
+    const database = new URL(place).pathname.slice(1);
+
+    // no new connection is let in, and the open ones are ended
+    await admin.query(`ALTER DATABASE ${database} ALLOW_CONNECTIONS false`);
+    await admin.query('SELECT pg_terminate_backend(pid) FROM pg_stat_activity WHERE datname = $1', [
+      database,
+    ]);
+    expect(await store.isReady()).toBe(false);
+
+    await admin.query(`ALTER DATABASE ${database} ALLOW_CONNECTIONS true`);
+    expect(await store.isReady()).toBe(true);
   });
 });
