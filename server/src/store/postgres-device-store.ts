@@ -5,6 +5,7 @@ import type { DeviceStore, HourCount } from './device-store.js';
 import { groupCommits } from './group-commit.js';
 import { expireOldest } from './postgres-expiry.js';
 
+// named, so that each connection prepares it once
 const upsert = `
   INSERT INTO devices (uuid, report, registered_at, first_registered_at) VALUES ($1, $2, $3, $3)
   ON CONFLICT (uuid) DO UPDATE SET report = excluded.report, registered_at = excluded.registered_at
@@ -14,7 +15,11 @@ export function createPostgresDeviceStore(pool: pg.Pool): DeviceStore {
   const commit = groupCommits((registrations: readonly [RegistrationReport, Date][]) =>
     inTransaction(pool, async (client) => {
       for (const [report, at] of registrations)
-        await client.query(upsert, [report.device.uuid, JSON.stringify(report), at]);
+        await client.query({
+          name: 'register-device',
+          text: upsert,
+          values: [report.device.uuid, JSON.stringify(report), at],
+        });
     }),
   );
 

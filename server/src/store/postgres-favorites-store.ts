@@ -5,6 +5,7 @@ import type { FavoritesStore } from './favorites-store.js';
 import { groupCommits } from './group-commit.js';
 import { expireOldest } from './postgres-expiry.js';
 
+// named, so that each connection prepares it once
 const upsert = `
   INSERT INTO favorites (uuid, slot_ids, reported_at) VALUES ($1, $2, $3)
   ON CONFLICT (uuid) DO UPDATE SET slot_ids = excluded.slot_ids, reported_at = excluded.reported_at
@@ -21,7 +22,8 @@ const counts = `
 export function createPostgresFavoritesStore(pool: pg.Pool): FavoritesStore {
   const commit = groupCommits((lists: readonly [string, string | null, Date][]) =>
     inTransaction(pool, async (client) => {
-      for (const list of lists) await client.query(upsert, list);
+      for (const list of lists)
+        await client.query({ name: 'report-favorites', text: upsert, values: list });
     }),
   );
 

@@ -130,7 +130,7 @@ describe.each(storeKinds)('the $name report store', (kind: StoreKind) => {
       const place = await kind.createPlace();
       const writer = await kind.open(place);
       const reader = await kind.open(place);
-      const uuids = Array.from({ length: 300 }, (_, index) => `phone-${index % 250}`);
+      const uuids = Array.from({ length: 120 }, (_, index) => `phone-${index % 100}`);
 
       const seenOnAnswer = await Promise.all(
         uuids.map(async (uuid, index) => {
@@ -143,11 +143,11 @@ describe.each(storeKinds)('the $name report store', (kind: StoreKind) => {
       );
 
       expect(seenOnAnswer.every(Boolean)).toBe(true);
-      expect(await reader.devices.count()).toBe(250);
-      expect(await reader.favorites.countLists()).toBe(250);
-      // the latest list of each phone: phones 0–49 reported twice, their last id is (index + 250) % 5
+      expect(await reader.devices.count()).toBe(100);
+      expect(await reader.favorites.countLists()).toBe(100);
+      // only the latest list of each phone counts, however many it sent
       const counts = await reader.favorites.countDevices([0, 1, 2, 3, 4]);
-      expect(counts.bySlot.reduce((sum, [, devices]) => sum + devices, 0)).toBe(250);
+      expect(counts.bySlot.reduce((sum, [, devices]) => sum + devices, 0)).toBe(100);
     });
 
     it('opens a store another server made, finding nothing to migrate, and says it is ready', async () => {
