@@ -2,15 +2,21 @@ import type pg from 'pg';
 import { inTransaction } from '../plugins/postgres-pool.js';
 import { migrate, type Migrations } from './migrations.js';
 
-// Counters kept by a trigger in the same transaction as each list, as in the SQLite store. Each
-// change touches the slots in one order, so lists counted at once by two servers cannot deadlock
-// on a slot. A slot id keeps its JSON type in the jsonb key: 7 and "7" are two rows.
+// Counters kept by a trigger in the same transaction as each list, as in the SQLite store. The
+// totals row is locked first, so transactions that count (on any server, retention's included)
+// take turns instead of deadlocking over the slots. A slot id keeps its JSON type in the jsonb
+// key: 7 and "7" are two rows.
 const countFavorites = `
   CREATE FUNCTION count_favorites() RETURNS trigger LANGUAGE plpgsql AS $$
   DECLARE
     old_ids jsonb := CASE WHEN TG_OP <> 'INSERT' THEN OLD.slot_ids END;
     new_ids jsonb := CASE WHEN TG_OP <> 'DELETE' THEN NEW.slot_ids END;
   BEGIN
+    UPDATE favorites_totals SET
+      lists = lists - (old_ids IS NOT NULL)::int + (new_ids IS NOT NULL)::int,
+      entries = entries
+        - (SELECT count(DISTINCT value) FROM jsonb_array_elements(coalesce(old_ids, '[]')))
+        + (SELECT count(DISTINCT value) FROM jsonb_array_elements(coalesce(new_ids, '[]')));
     INSERT INTO slot_favorites AS counted (slot, devices)
       SELECT slot, sum(change) FROM (
         SELECT DISTINCT value AS slot, 1 AS change
@@ -18,15 +24,10 @@ const countFavorites = `
         UNION ALL
         SELECT DISTINCT value, -1 FROM jsonb_array_elements(coalesce(old_ids, '[]'))
       ) AS changes
-      GROUP BY slot HAVING sum(change) <> 0 ORDER BY slot
+      GROUP BY slot HAVING sum(change) <> 0
       ON CONFLICT (slot) DO UPDATE SET devices = counted.devices + excluded.devices;
     DELETE FROM slot_favorites
       WHERE devices = 0 AND slot IN (SELECT value FROM jsonb_array_elements(coalesce(old_ids, '[]')));
-    UPDATE favorites_totals SET
-      lists = lists - (old_ids IS NOT NULL)::int + (new_ids IS NOT NULL)::int,
-      entries = entries
-        - (SELECT count(DISTINCT value) FROM jsonb_array_elements(coalesce(old_ids, '[]')))
-        + (SELECT count(DISTINCT value) FROM jsonb_array_elements(coalesce(new_ids, '[]')));
     RETURN NULL;
   END $$;
 `;
