@@ -126,17 +126,20 @@ describe.each(storeKinds)('the $name report store', (kind: StoreKind) => {
       expect(await favorites.has(reports[0]?.[0] ?? '')).toBe(true);
     });
 
-    it('answers each of many reports at once only when another connection sees it', async () => {
+    it('answers each of many reports sent at once to two servers only when a third sees it', async () => {
       const place = await kind.createPlace();
-      const writer = await kind.open(place);
+      const [first, second] = [await kind.open(place), await kind.open(place)];
       const reader = await kind.open(place);
       const uuids = Array.from({ length: 120 }, (_, index) => `phone-${index % 100}`);
 
       const seenOnAnswer = await Promise.all(
         uuids.map(async (uuid, index) => {
+          const server = index % 2 ? second : first;
+          // the two servers' lists share slots, named in opposite orders
+          const list = index % 2 ? [index % 5, (index + 2) % 5] : [(index + 2) % 5, index % 5];
           await Promise.all([
-            writer.favorites.report(uuid, [index % 5], at('2026-07-14T18:00:00Z')),
-            writer.devices.register(registrationReport(uuid), at('2026-07-14T18:00:00Z')),
+            server.favorites.report(uuid, list, at('2026-07-14T18:00:00Z')),
+            server.devices.register(registrationReport(uuid), at('2026-07-14T18:00:00Z')),
           ]);
           return (await reader.favorites.has(uuid)) && (await reader.devices.has(uuid));
         }),
@@ -147,7 +150,7 @@ describe.each(storeKinds)('the $name report store', (kind: StoreKind) => {
       expect(await reader.favorites.countLists()).toBe(100);
       // only the latest list of each phone counts, however many it sent
       const counts = await reader.favorites.countDevices([0, 1, 2, 3, 4]);
-      expect(counts.bySlot.reduce((sum, [, devices]) => sum + devices, 0)).toBe(100);
+      expect(counts.bySlot.reduce((sum, [, devices]) => sum + devices, 0)).toBe(2 * 100);
     });
 
     it('opens a store another server made, finding nothing to migrate, and says it is ready', async () => {
