@@ -10,7 +10,6 @@ import { answerClientError } from './plugins/client-errors.js';
 import { answerWhileClosing } from './plugins/closing-answer.js';
 import { registerCompression } from './plugins/compression.js';
 import { registerCors } from './plugins/cors.js';
-import { registerDatabase } from './plugins/database.js';
 import { answerFrameworkError, registerErrorHandler } from './plugins/error-handler.js';
 import { registerFestivalImages } from './plugins/festival-images.js';
 import { registerRateLimit } from './plugins/rate-limit.js';
@@ -25,9 +24,7 @@ import { favoritesRoute } from './routes/favorites.js';
 import { healthRoute } from './routes/health.js';
 import { registerRoute } from './routes/register.js';
 import type { Settings } from './settings.js';
-import { createDeviceStore } from './store/device-store.js';
-import { createFavoritesStore } from './store/favorites-store.js';
-import { createStoreCheck } from './store/health-probe.js';
+import { openReportStore } from './store/open-report-store.js';
 import { scheduleRetention } from './store/retention.js';
 import { proxyTrust } from './trusted-proxies.js';
 
@@ -107,9 +104,8 @@ async function setUp(app: FastifyInstance, settings: Settings, now: () => number
   // reports are JSON only; without this a text/plain body would reach validation instead of a 415
   app.removeContentTypeParser('text/plain');
 
-  const db = registerDatabase(app, settings.databasePath);
-  const devices = createDeviceStore(db);
-  const favorites = createFavoritesStore(db);
+  const store = await openReportStore(app, settings);
+  const { devices, favorites } = store;
   const origins = appOrigins(settings.corsOrigins);
   scheduleRetention(app, {
     retentionDays: settings.retentionDays,
@@ -127,7 +123,7 @@ async function setUp(app: FastifyInstance, settings: Settings, now: () => number
   const reportLimits = createReportLimits(app, {
     perDevicePerMinute: settings.deviceRateLimitMax,
     newDevicesPerAddress: settings.newDevicesPerAddress,
-    isKnownDevice: (uuid) => devices.has(uuid) || favorites.has(uuid),
+    isKnownDevice: async (uuid) => (await devices.has(uuid)) || favorites.has(uuid),
   });
   const reportOptions = {
     rateLimitMax: settings.rateLimitMax,
@@ -157,7 +153,7 @@ async function setUp(app: FastifyInstance, settings: Settings, now: () => number
     });
   }
   await app.register(healthRoute, {
-    isStoreReady: createStoreCheck(db, settings.databasePath),
+    isStoreReady: store.isReady,
   });
   await app.register(demoPagesRoutes, { frameAncestors: origins });
   await registerAppFiles(app, {
