@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
+import { provideFakeDevices } from './testing/provide-fake-devices';
 import { AppComponent } from './app.component';
 import { ConfigService } from './core/config/config.service';
 import { DeviceInfoService } from './core/device-info/device-info.service';
@@ -48,6 +49,7 @@ function start(browserLanguage = 'en-US', device: Device = {}) {
   TestBed.configureTestingModule({
     declarations: [AppComponent],
     providers: [
+      ...provideFakeDevices(),
       provideHttpClient(),
       provideHttpClientTesting(),
       provideTranslateService(),

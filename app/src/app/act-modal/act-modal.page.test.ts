@@ -4,6 +4,7 @@ import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
+import { provideFakeDevices } from '../testing/provide-fake-devices';
 import { DeviceInfoService } from '../core/device-info/device-info.service';
 import { FakeDeviceInfoService } from '../core/device-info/fake-device-info.service';
 import { Act, FestivalData, Slot } from '../core/festival-data/festival-data.model';
@@ -11,7 +12,7 @@ import { FakeGeolocationService } from '../core/geolocation/fake-geolocation.ser
 import { GeolocationService } from '../core/geolocation/geolocation.service';
 import { FakePushService } from '../core/push/fake-push.service';
 import { PushService } from '../core/push/push.service';
-import { FakeKeyValueStoreService } from '../core/storage/fake-key-value-store.service';
+import { FakeKeyValueStoreService } from '../testing/fake-key-value-store.service';
 import { KeyValueStoreService } from '../core/storage/key-value-store.service';
 import { FakeSystemBrowserService } from '../core/system-browser/fake-system-browser.service';
 import { SystemBrowserService } from '../core/system-browser/system-browser.service';
@@ -64,6 +65,7 @@ function openSheet(act: Act, language = 'en') {
     ],
     schemas: [CUSTOM_ELEMENTS_SCHEMA],
     providers: [
+      ...provideFakeDevices(),
       provideHttpClient(),
       provideHttpClientTesting(),
       provideTranslateService(),

@@ -3,6 +3,7 @@ import { provideRouter } from '@angular/router';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
+import { provideFakeDevices } from '../testing/provide-fake-devices';
 import { FestivalData, Message } from '../core/festival-data/festival-data.model';
 import { FestivalDataService } from '../core/festival-data/festival-data.service';
 import { MessagesPage } from './messages.page';
@@ -31,6 +32,7 @@ function openMessages(language: string | null = 'en') {
   TestBed.configureTestingModule({
     imports: [MessagesPageModule],
     providers: [
+      ...provideFakeDevices(),
       provideRouter([]),
       provideTranslateService(),
       { provide: FestivalDataService, useValue: festivalData },

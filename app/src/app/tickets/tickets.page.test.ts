@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 
+import { provideFakeDevices } from '../testing/provide-fake-devices';
 import { EnvironmentService } from '../core/environment/environment.service';
 import { TicketsPage } from './tickets.page';
 import { TicketsPageModule } from './tickets.module';
@@ -9,7 +10,7 @@ import { TicketsPageModule } from './tickets.module';
 function openTickets() {
   TestBed.configureTestingModule({
     imports: [TicketsPageModule],
-    providers: [provideRouter([]), provideTranslateService()],
+    providers: [...provideFakeDevices(), provideRouter([]), provideTranslateService()],
   });
   const fixture = TestBed.createComponent(TicketsPage);
   fixture.detectChanges();

@@ -3,12 +3,15 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
+import { provideFakeDevices } from '../../testing/provide-fake-devices';
 import shippedDefault from '../../../assets/default-config.json';
 import { Config } from './config.model';
 import { ConfigService } from './config.service';
 
 function setUp() {
-  TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+  TestBed.configureTestingModule({
+    providers: [...provideFakeDevices(), provideHttpClient(), provideHttpClientTesting()],
+  });
   return { service: TestBed.inject(ConfigService), http: TestBed.inject(HttpTestingController) };
 }
 

@@ -3,7 +3,7 @@ import { BehaviorSubject, NEVER, Subject, throwError } from 'rxjs';
 
 import { ConnectionStatus } from '../reachability/connection-status.model';
 import { ReachabilityService } from '../reachability/reachability.service';
-import { FakeSavedDocumentStore } from '../saved-documents/fake-saved-document-store.service';
+import { FakeSavedDocumentStore } from '../../testing/fake-saved-document-store.service';
 import { SavedDocumentStore } from '../saved-documents/saved-document-store.service';
 import { FestivalDocumentsService } from './festival-documents.service';
 

@@ -3,8 +3,8 @@ import { TestBed } from '@angular/core/testing';
 
 import { FakeNetworkService } from '../network/fake-network.service';
 import { FakePushService } from '../push/fake-push.service';
-import { FakeKeyValueStoreService } from '../storage/fake-key-value-store.service';
-import { favoritesTestProviders } from './favorites-test-providers';
+import { FakeKeyValueStoreService } from '../../testing/fake-key-value-store.service';
+import { favoritesTestProviders } from '../../testing/favorites-test-providers';
 import { FavoritesReporterService } from './favorites-reporter.service';
 
 const reportPath = '/plugins/app/zephra2019/favorites';

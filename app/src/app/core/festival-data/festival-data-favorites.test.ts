@@ -4,10 +4,10 @@ import { firstValueFrom } from 'rxjs';
 
 import { FilterOrderType, FilterType } from '../filter/filter.model';
 import { FakePushService } from '../push/fake-push.service';
-import { FakeKeyValueStoreService } from '../storage/fake-key-value-store.service';
+import { FakeKeyValueStoreService } from '../../testing/fake-key-value-store.service';
 import { FestivalData, Slot } from './festival-data.model';
 import { FestivalDataService } from './festival-data.service';
-import { favoritesTestProviders } from './favorites-test-providers';
+import { favoritesTestProviders } from '../../testing/favorites-test-providers';
 
 const reportPath = '/plugins/app/zephra2019/favorites';
 

@@ -3,10 +3,11 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 
+import { provideFakeDevices } from '../../testing/provide-fake-devices';
 import { FestivalDocumentsService } from '../documents/festival-documents.service';
-import { FakeSavedDocumentStore } from '../saved-documents/fake-saved-document-store.service';
+import { FakeSavedDocumentStore } from '../../testing/fake-saved-document-store.service';
 import { SavedDocumentStore } from '../saved-documents/saved-document-store.service';
-import { FakeKeyValueStoreService } from '../storage/fake-key-value-store.service';
+import { FakeKeyValueStoreService } from '../../testing/fake-key-value-store.service';
 import { KeyValueStoreService } from '../storage/key-value-store.service';
 import { FestivalData } from './festival-data.model';
 import { FestivalDataService } from './festival-data.service';
@@ -26,6 +27,7 @@ async function setUp() {
   );
   TestBed.configureTestingModule({
     providers: [
+      ...provideFakeDevices(),
       provideHttpClient(),
       provideHttpClientTesting(),
       provideTranslateService(),

@@ -10,6 +10,7 @@ import { ScreenOrientationService } from '../screen-orientation/screen-orientati
 import { StatusBarService } from '../status-bar/status-bar.service';
 import { SystemBrowserService } from '../system-browser/system-browser.service';
 import { PlatformService } from './platform.service';
+import { browserCapableProviders } from './browser-capable-providers';
 import { TestPlatform } from './test-platform';
 
 // Replaces platform-providers.ts in the e2e build: fake devices, driven by Playwright.
@@ -25,6 +26,7 @@ export const platformProviders: (Provider | EnvironmentProviders)[] = [
   { provide: ScreenOrientationService, useFactory: () => inject(TestPlatform).screenOrientation },
   { provide: StatusBarService, useFactory: () => inject(TestPlatform).statusBar },
   { provide: LaunchSplashService, useFactory: () => inject(TestPlatform).launchSplash },
+  ...browserCapableProviders,
   // Exposed before the first page renders, so a test can drive the device from the start.
   provideAppInitializer(() => {
     window.festivalTestPlatform = inject(TestPlatform).control;
