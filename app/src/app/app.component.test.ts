@@ -67,7 +67,7 @@ function start(browserLanguage = 'en-US', device: Device = {}) {
       { provide: ToastController, useValue: {} },
     ],
   }).overrideTemplate(AppComponent, '<div class="root" [style]="theme"></div>');
-  TestBed.inject(ConfigService).hasSeenSplash = true;
+  TestBed.inject(ConfigService).markSplashSeen();
   const fixture = TestBed.createComponent(AppComponent);
   const http = TestBed.inject(HttpTestingController);
   const translate = TestBed.inject(TranslateService);

@@ -1,7 +1,7 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
-import { catchError, concatMap, EMPTY, from, mergeMap, of, switchMap } from 'rxjs';
+import { catchError, concatMap, EMPTY, from, mergeMap } from 'rxjs';
 
 import { Config } from './core/config/config.model';
 import { ConfigService } from './core/config/config.service';
@@ -59,7 +59,7 @@ export class AppComponent {
   }
 
   loadConfig(): void {
-    this.configService.hasSeenSplash = false;
+    this.configService.resetSplashSeen();
     this.applyConfig();
     // a start without the server takes its configuration when the connection returns
     this.documents.configReconnected$
@@ -68,10 +68,7 @@ export class AppComponent {
   }
 
   private applyConfig(): void {
-    this.configService
-      .get()
-      .pipe(switchMap((config) => (config ? of(config) : this.configService.getDefault())))
-      .subscribe({
+    this.configService.effective().subscribe({
         next: (config) => {
           if (config) this._setupFromConfig(config);
         },

@@ -48,6 +48,17 @@ describe('ConfigService', () => {
   });
 
   it.each([
+    ['the served document', { theme: { a: '#000000' }, sponsors: [] }, '#000000'],
+    ['the shipped default for a JSON null', null, '#fcb118'],
+  ])('applies %s', async (_case, served, colour) => {
+    const { service, http } = setUp();
+    const applied = firstValueFrom(service.effective());
+    http.expectOne('/zephra2019/config.json').flush(served);
+    http.match('/assets/default-config.json').forEach((read) => read.flush(shippedDefault));
+    expect(Object.values((await applied)?.theme ?? {})[0]).toBe(colour);
+  });
+
+  it.each([
     ['a document without theme or sponsors', { themeSetting: 'dark' }, { theme: {}, sponsors: [] }],
     ['sponsors that are not a list', { theme: {}, sponsors: 'none' }, { theme: {}, sponsors: [] }],
     ['a theme that is a list', { theme: ['#fff'], sponsors: [] }, { theme: {}, sponsors: [] }],
