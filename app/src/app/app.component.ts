@@ -51,7 +51,6 @@ export class AppComponent {
     this.loadConfig();
     void this.platform.ready().then(() => {
       void this.lockOrientation();
-      this.checkForNetworkReachability();
       void this.statusBar.setDefaultStyle();
       void this.launchSplash.hide();
       void this.loadAndShareDeviceData();
@@ -69,12 +68,12 @@ export class AppComponent {
 
   private applyConfig(): void {
     this.configService.effective().subscribe({
-        next: (config) => {
-          if (config) this._setupFromConfig(config);
-        },
-        // Neither the server's document nor the shipped one: the app runs unthemed.
-        error: () => undefined,
-      });
+      next: (config) => {
+        if (config) this._setupFromConfig(config);
+      },
+      // Neither the server's document nor the shipped one: the app runs unthemed.
+      error: () => undefined,
+    });
   }
 
   _setupFromConfig(config: Config): void {
@@ -90,10 +89,6 @@ export class AppComponent {
     } catch {
       // Desktop browsers and some tablets refuse the lock; portrait is only a preference.
     }
-  }
-
-  checkForNetworkReachability(): void {
-    this.reachability.onNetworkChange().pipe(takeUntilDestroyed(this.destroyRef)).subscribe();
   }
 
   /** Reports the device on phones: once the position is known, at every push-token delivery. */

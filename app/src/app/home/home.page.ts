@@ -66,8 +66,6 @@ export class HomePage {
     this.showSponsorSplash();
   }
 
-  protected readonly showBanner = true;
-
   protected get showGrid(): boolean {
     return this.currentFilter?.type === FilterType.byAct;
   }
