@@ -4,17 +4,12 @@ import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
-import { provideFakeDevices } from './testing/provide-fake-devices';
 import { AppComponent } from './app.component';
 import { ConfigService } from './core/config/config.service';
-import { DeviceInfoService } from './core/device-info/device-info.service';
-import { FakeDeviceInfoService } from './core/device-info/fake-device-info.service';
 import { FakeGeolocationService } from './core/geolocation/fake-geolocation.service';
 import { GeolocationService } from './core/geolocation/geolocation.service';
 import { FakeLaunchSplashService } from './core/launch-splash/fake-launch-splash.service';
 import { LaunchSplashService } from './core/launch-splash/launch-splash.service';
-import { FakeNetworkService } from './core/network/fake-network.service';
-import { NetworkService } from './core/network/network.service';
 import { FakePlatformService } from './core/platform/fake-platform.service';
 import { PlatformKind } from './core/platform/platform-kind.model';
 import { PlatformService } from './core/platform/platform.service';
@@ -24,6 +19,7 @@ import { FakeScreenOrientationService } from './core/screen-orientation/fake-scr
 import { ScreenOrientationService } from './core/screen-orientation/screen-orientation.service';
 import { FakeStatusBarService } from './core/status-bar/fake-status-bar.service';
 import { StatusBarService } from './core/status-bar/status-bar.service';
+import { provideFakeDevices } from './testing/provide-fake-devices';
 
 const defaultConfig = {
   theme: { themeActive: '#fcb118', buttonTextFontSize: 3 },
@@ -56,8 +52,6 @@ function start(browserLanguage = 'en-US', device: Device = {}) {
       { provide: PlatformService, useValue: platform },
       { provide: PushService, useValue: push },
       { provide: GeolocationService, useValue: device.geolocation ?? new FakeGeolocationService() },
-      { provide: DeviceInfoService, useValue: new FakeDeviceInfoService() },
-      { provide: NetworkService, useValue: new FakeNetworkService() },
       {
         provide: ScreenOrientationService,
         useValue: device.orientation ?? new FakeScreenOrientationService(),

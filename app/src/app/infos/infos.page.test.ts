@@ -3,8 +3,8 @@ import { provideRouter } from '@angular/router';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { provideFakeDevices } from '../testing/provide-fake-devices';
-import { InfosPage } from './infos.page';
 import { InfosPageModule } from './infos.module';
+import { InfosPage } from './infos.page';
 
 function openInfos() {
   TestBed.configureTestingModule({

@@ -12,11 +12,9 @@ import { Config, Sponsor } from '../core/config/config.model';
 import { ConfigService } from '../core/config/config.service';
 import { FilterType } from '../core/filter/filter.model';
 import { FilterService } from '../core/filter/filter.service';
-import { FakeSystemBrowserService } from '../core/system-browser/fake-system-browser.service';
-import { SystemBrowserService } from '../core/system-browser/system-browser.service';
 import { provideFakeDevices } from '../testing/provide-fake-devices';
-import { MenuModule } from './menu.module';
 import { MenuSponsorComponent } from './menu-sponsor/menu-sponsor.component';
+import { MenuModule } from './menu.module';
 
 @Component({ template: '', standalone: false })
 class ScreenStub {}
@@ -79,7 +77,6 @@ async function openMenu({
       ...provideFakeDevices(),
       { provide: NavController, useValue: { navigateRoot } },
       { provide: MenuController, useValue: { close } },
-      { provide: SystemBrowserService, useValue: new FakeSystemBrowserService() },
     ],
   });
   const config = TestBed.inject(ConfigService);

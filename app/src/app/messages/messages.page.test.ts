@@ -3,11 +3,11 @@ import { provideRouter } from '@angular/router';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
-import { provideFakeDevices } from '../testing/provide-fake-devices';
 import { FestivalData, Message } from '../core/festival-data/festival-data.model';
 import { FestivalDataService } from '../core/festival-data/festival-data.service';
-import { MessagesPage } from './messages.page';
+import { provideFakeDevices } from '../testing/provide-fake-devices';
 import { MessagesPageModule } from './messages.module';
+import { MessagesPage } from './messages.page';
 
 function festival(messages: readonly Message[] | undefined): FestivalData {
   return { days: {}, acts: [], slots: [], venues: [], messages } as FestivalData;

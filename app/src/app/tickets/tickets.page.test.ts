@@ -2,10 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { provideFakeDevices } from '../testing/provide-fake-devices';
 import { EnvironmentService } from '../core/environment/environment.service';
-import { TicketsPage } from './tickets.page';
+import { provideFakeDevices } from '../testing/provide-fake-devices';
 import { TicketsPageModule } from './tickets.module';
+import { TicketsPage } from './tickets.page';
 
 function openTickets() {
   TestBed.configureTestingModule({

@@ -3,8 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
-import { provideFakeDevices } from '../../testing/provide-fake-devices';
 import shippedDefault from '../../../assets/default-config.json';
+import { provideFakeDevices } from '../../testing/provide-fake-devices';
 import { Config } from './config.model';
 import { ConfigService } from './config.service';
 

@@ -3,12 +3,10 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 
+import { FakeSavedDocumentStore } from '../../testing/fake-saved-document-store.service';
 import { provideFakeDevices } from '../../testing/provide-fake-devices';
 import { FestivalDocumentsService } from '../documents/festival-documents.service';
-import { FakeSavedDocumentStore } from '../../testing/fake-saved-document-store.service';
 import { SavedDocumentStore } from '../saved-documents/saved-document-store.service';
-import { FakeKeyValueStoreService } from '../../testing/fake-key-value-store.service';
-import { KeyValueStoreService } from '../storage/key-value-store.service';
 import { FestivalData } from './festival-data.model';
 import { FestivalDataService } from './festival-data.service';
 
@@ -31,7 +29,6 @@ async function setUp() {
       provideHttpClient(),
       provideHttpClientTesting(),
       provideTranslateService(),
-      { provide: KeyValueStoreService, useValue: new FakeKeyValueStoreService() },
       { provide: SavedDocumentStore, useValue: store },
     ],
   });

@@ -8,8 +8,6 @@ import { provideFakeDevices } from '../../testing/provide-fake-devices';
 import { CacheService } from '../cache/cache.service';
 import { EnvironmentService } from '../environment/environment.service';
 import { FilterOrderType, FilterType } from '../filter/filter.model';
-import { FakeKeyValueStoreService } from '../../testing/fake-key-value-store.service';
-import { KeyValueStoreService } from '../storage/key-value-store.service';
 import { FestivalData } from './festival-data.model';
 import { FestivalDataService } from './festival-data.service';
 
@@ -52,7 +50,6 @@ describe('FestivalDataService', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideTranslateService(),
-        { provide: KeyValueStoreService, useValue: new FakeKeyValueStoreService() },
       ],
     });
     service = TestBed.inject(FestivalDataService);

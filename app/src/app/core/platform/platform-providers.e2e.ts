@@ -9,8 +9,8 @@ import { PushService } from '../push/push.service';
 import { ScreenOrientationService } from '../screen-orientation/screen-orientation.service';
 import { StatusBarService } from '../status-bar/status-bar.service';
 import { SystemBrowserService } from '../system-browser/system-browser.service';
-import { PlatformService } from './platform.service';
 import { browserCapableProviders } from './browser-capable-providers';
+import { PlatformService } from './platform.service';
 import { TestPlatform } from './test-platform';
 
 // Replaces platform-providers.ts in the e2e build: fake devices, driven by Playwright.

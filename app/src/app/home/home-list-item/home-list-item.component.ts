@@ -12,8 +12,8 @@ import { addIcons } from 'ionicons';
 import { star, starOutline } from 'ionicons/icons';
 
 import { getImageUrl } from '../../act-modal/act-image-url';
-import { BUILD_SETTINGS } from '../../core/build-settings/build-settings';
 import { ActModalService } from '../../act-modal/act-modal.service';
+import { BUILD_SETTINGS } from '../../core/build-settings/build-settings';
 import { Act, FestivalData, Slot, Venue } from '../../core/festival-data/festival-data.model';
 import { FestivalDataService } from '../../core/festival-data/festival-data.service';
 import { isPlaying } from '../../core/festival-data/is-playing';
