@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { provideMap } from '../core/map/provide-map';
 import { ScreenHeaderModule } from '../screen-header/screen-header.module';
 import { MapPage } from './map.page';
 
@@ -16,5 +17,6 @@ import { MapPage } from './map.page';
     ScreenHeaderModule,
     RouterModule.forChild([{ path: '', component: MapPage }]),
   ],
+  providers: [provideMap()],
 })
 export class MapPageModule {}

@@ -1,10 +1,5 @@
-import { inject, Provider } from '@angular/core';
+import { Provider } from '@angular/core';
 
-import { BUILD_SETTINGS } from '../build-settings/build-settings';
-import { GoogleMapService } from '../map/google-map.service';
-import { hasMapApiKey } from '../map/has-map-api-key';
-import { LeafletMapService } from '../map/leaflet-map.service';
-import { MapService } from '../map/map.service';
 import { FilesystemSavedDocumentStore } from '../saved-documents/filesystem-saved-document-store.service';
 import { SavedDocumentStore } from '../saved-documents/saved-document-store.service';
 import { KeyValueStoreService } from '../storage/key-value-store.service';
@@ -14,11 +9,4 @@ import { PreferencesKeyValueStoreService } from '../storage/preferences-key-valu
 export const browserCapableProviders: Provider[] = [
   { provide: KeyValueStoreService, useExisting: PreferencesKeyValueStoreService },
   { provide: SavedDocumentStore, useExisting: FilesystemSavedDocumentStore },
-  {
-    provide: MapService,
-    useFactory: () =>
-      hasMapApiKey(inject(BUILD_SETTINGS).map.apiKeys)
-        ? inject(GoogleMapService)
-        : inject(LeafletMapService),
-  },
 ];
