@@ -1,7 +1,7 @@
 import { Component, computed, DestroyRef, ElementRef, inject, viewChild } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import type { RefresherCustomEvent, ScrollCustomEvent } from '@ionic/angular';
-import { BehaviorSubject, catchError, EMPTY, of, switchMap, tap } from 'rxjs';
+import { BehaviorSubject, catchError, EMPTY, switchMap, tap } from 'rxjs';
 
 import { Config, Theme } from '../core/config/config.model';
 import { ConfigService } from '../core/config/config.service';
@@ -66,8 +66,6 @@ export class HomePage {
     this.showSponsorSplash();
   }
 
-  protected readonly showBanner = true;
-
   protected get showGrid(): boolean {
     return this.currentFilter?.type === FilterType.byAct;
   }
@@ -103,11 +101,8 @@ export class HomePage {
 
   fetchThemeColors(): void {
     this.configService
-      .get()
-      .pipe(
-        switchMap((config) => (config ? of(config) : this.configService.getDefault())),
-        takeUntilDestroyed(this.destroyRef),
-      )
+      .effective()
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({ next: (config) => this._setupThemeFromConfig(config), error: () => undefined });
   }
 

@@ -12,6 +12,7 @@ import { addIcons } from 'ionicons';
 import { star } from 'ionicons/icons';
 
 import { getImageUrl } from '../../act-modal/act-image-url';
+import { BUILD_SETTINGS } from '../../core/build-settings/build-settings';
 import { Act, FestivalData, Slot } from '../../core/festival-data/festival-data.model';
 import { FestivalDataService } from '../../core/festival-data/festival-data.service';
 import { isPlaying } from '../../core/festival-data/is-playing';
@@ -35,7 +36,8 @@ export class HomeGridItemComponent implements OnInit {
   protected slotsForAct: readonly Slot[] = [];
   protected readonly isFavorite = signal(false);
   protected isPlaying = false;
-  protected readonly getImageUrl = getImageUrl;
+  private readonly placeholderImageUrl = inject(BUILD_SETTINGS).actPlaceholderImageUrl;
+  protected readonly getImageUrl = (act: Act): string => getImageUrl(act, this.placeholderImageUrl);
 
   constructor() {
     addIcons({ star });

@@ -13,6 +13,7 @@ import { star, starOutline } from 'ionicons/icons';
 
 import { getImageUrl } from '../../act-modal/act-image-url';
 import { ActModalService } from '../../act-modal/act-modal.service';
+import { BUILD_SETTINGS } from '../../core/build-settings/build-settings';
 import { Act, FestivalData, Slot, Venue } from '../../core/festival-data/festival-data.model';
 import { FestivalDataService } from '../../core/festival-data/festival-data.service';
 import { isPlaying } from '../../core/festival-data/is-playing';
@@ -32,6 +33,7 @@ export class HomeListItemComponent implements OnInit {
   private readonly festivalDataService = inject(FestivalDataService);
   private readonly actModalService = inject(ActModalService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly placeholderImageUrl = inject(BUILD_SETTINGS).actPlaceholderImageUrl;
 
   readonly slot = input.required<Slot>();
   readonly festivalData = input.required<FestivalData>();
@@ -57,7 +59,7 @@ export class HomeListItemComponent implements OnInit {
 
   setAct(): void {
     this.act = this.festivalDataService.getActFromSlot(this.festivalData(), this.slot());
-    this.imageUrl = getImageUrl(this.act ?? {});
+    this.imageUrl = getImageUrl(this.act ?? {}, this.placeholderImageUrl);
   }
 
   setVenue(): void {
