@@ -28,7 +28,12 @@ const alley = { id: 2, name: 'Alley, Stage; Back', address: '2 Back Rd' } as Ven
 const festival: FestivalData = {
   days: {},
   acts: [act(1, 'Les Chansonniers', 'Folk'), act(2, 'Night Owls', '')],
-  slots: [slot(701, 1, 1, 1565308800), slot('late-2', 2, 2, 1565321400), slot(703, 9, 1, 0)],
+  slots: [
+    slot(701, 1, 1, 1565308800),
+    slot('late-2', 2, 2, 1565321400),
+    slot(703, 9, 1, 0),
+    { ...slot(704, 1, 1, 0), start: '20:00' as unknown as number },
+  ],
   venues: [bay, alley],
   messages: [],
 };
@@ -51,7 +56,7 @@ function events(text: string) {
 }
 
 describe('calendarText', () => {
-  it('writes one event per performance with its act, in UTC, with a UID made of the slot and the edition', () => {
+  it('writes one event per performance with its act and its times, in UTC, with a UID made of the slot and the edition', () => {
     const text = calendarText(festival, festival.slots, 'zephra2019');
 
     expect(events(text)).toEqual([

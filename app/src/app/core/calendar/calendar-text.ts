@@ -17,11 +17,14 @@ export function calendarText(
   const calendar = ical({ name: edition, prodId: { company: edition, product: 'my-schedule' } });
   for (const slot of slots) {
     const act = actOfSlot(festivalData, slot);
-    if (!act) continue;
+    const { start, end } = slotTimes(slot);
+    // hand-edited documents may write a time as text: such a performance has no place in a calendar
+    if (!act || Number.isNaN(start.getTime()) || Number.isNaN(end.getTime())) continue;
     const venue = venueOfSlot(festivalData, slot);
     calendar.createEvent({
       id: `slot-${slot.id}@${edition}`,
-      ...slotTimes(slot),
+      start,
+      end,
       summary: act.name,
       description: act.style || null,
       location: venue ? location(venue) : null,
