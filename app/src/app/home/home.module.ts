@@ -11,6 +11,8 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { CalendarExportButtonComponent } from './calendar-export-button/calendar-export-button.component';
+import { ClashMarkComponent } from './clash-mark/clash-mark.component';
 import { HomeGridComponent } from './home-grid/home-grid.component';
 import { HomeGridItemComponent } from './home-grid-item/home-grid-item.component';
 import { HomeListComponent } from './home-list/home-list.component';
@@ -37,6 +39,8 @@ import { HomePage } from './home.page';
     ListEndComponent,
     SavedCopyNoticeComponent,
     NoConnectionComponent,
+    ClashMarkComponent,
+    CalendarExportButtonComponent,
   ],
   imports: [
     IonHeader,

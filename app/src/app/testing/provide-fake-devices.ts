@@ -2,6 +2,7 @@ import { Provider } from '@angular/core';
 
 import { DeviceInfoService } from '../core/device-info/device-info.service';
 import { FakeDeviceInfoService } from '../core/device-info/fake-device-info.service';
+import { FileExportService } from '../core/file-export/file-export.service';
 import { FakeGeolocationService } from '../core/geolocation/fake-geolocation.service';
 import { GeolocationService } from '../core/geolocation/geolocation.service';
 import { FakeLaunchSplashService } from '../core/launch-splash/fake-launch-splash.service';
@@ -25,6 +26,7 @@ import { StatusBarService } from '../core/status-bar/status-bar.service';
 import { KeyValueStoreService } from '../core/storage/key-value-store.service';
 import { FakeSystemBrowserService } from '../core/system-browser/fake-system-browser.service';
 import { SystemBrowserService } from '../core/system-browser/system-browser.service';
+import { FakeFileExportService } from './fake-file-export.service';
 import { FakeKeyValueStoreService } from './fake-key-value-store.service';
 import { FakeMapService } from './fake-map.service';
 import { FakeSavedDocumentStore } from './fake-saved-document-store.service';
@@ -49,5 +51,6 @@ export function provideFakeDevices(): Provider[] {
     { provide: KeyValueStoreService, useFactory: () => new FakeKeyValueStoreService() },
     { provide: SavedDocumentStore, useFactory: () => new FakeSavedDocumentStore() },
     { provide: MapService, useFactory: () => new FakeMapService() },
+    { provide: FileExportService, useFactory: () => new FakeFileExportService() },
   ];
 }

@@ -1,5 +1,7 @@
 import { Provider } from '@angular/core';
 
+import { CapacitorFileExportService } from '../file-export/capacitor-file-export.service';
+import { FileExportService } from '../file-export/file-export.service';
 import { FilesystemSavedDocumentStore } from '../saved-documents/filesystem-saved-document-store.service';
 import { SavedDocumentStore } from '../saved-documents/saved-document-store.service';
 import { KeyValueStoreService } from '../storage/key-value-store.service';
@@ -9,4 +11,6 @@ import { PreferencesKeyValueStoreService } from '../storage/preferences-key-valu
 export const browserCapableProviders: Provider[] = [
   { provide: KeyValueStoreService, useExisting: PreferencesKeyValueStoreService },
   { provide: SavedDocumentStore, useExisting: FilesystemSavedDocumentStore },
+  // a browser downloads the file, so the end-to-end suite sees what a user gets
+  { provide: FileExportService, useExisting: CapacitorFileExportService },
 ];
