@@ -16,6 +16,8 @@ export interface FavoritesStore {
   has(uuid: string): boolean;
   countLists(): number;
   countDevices(slotIds: readonly SlotId[]): SlotCounts;
+  // every id that any latest list holds, with its devices, whether the served data has it or not
+  countAllDevices(): [SlotId, number][];
   // removes up to `limit` lists reported before `cutoff`; answers how many went
   expireBefore(cutoff: Date, limit: number): number;
 }
@@ -109,6 +111,10 @@ export function createFavoritesStore(db: SqliteDatabase): FavoritesStore {
     WHERE slot IN (SELECT value FROM json_each(?))
   `);
 
+  const allCounts = db.prepare<[], { slot: SlotId; devices: number }>(
+    'SELECT slot, devices FROM slot_favorites',
+  );
+
   const commit = createGroupCommit(db, (row: [string, string | null, string]) =>
     upsert.run(...row),
   );
@@ -127,6 +133,7 @@ export function createFavoritesStore(db: SqliteDatabase): FavoritesStore {
       const known = rows.reduce((sum, row) => sum + row.devices, 0);
       return { bySlot: rows.map((row) => [row.slot, row.devices]), others: entries - known };
     },
+    countAllDevices: () => allCounts.all().map((row) => [row.slot, row.devices]),
     expireBefore: (cutoff, limit) => expire.run(cutoff.toISOString(), limit).changes,
   };
 }
