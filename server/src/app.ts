@@ -1,8 +1,10 @@
+import path from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { appOrigins } from './app-origins.js';
 import { guardConnections } from './connections/connection-guard.js';
 import { connectionDeadlines } from './connections/connection-limits.js';
 import { openFestivalDocuments } from './documents/festival-documents.js';
+import { packageDir } from './package-paths.js';
 import { createAppPagePolicy } from './plugins/app-page-policy.js';
 import { registerAppFiles } from './plugins/app-files.js';
 import { answerClientError } from './plugins/client-errors.js';
@@ -16,6 +18,8 @@ import { registerRateLimit } from './plugins/rate-limit.js';
 import { createReportLimits } from './plugins/report-limits.js';
 import { RequestLog, summarizeRefusals } from './plugins/request-log.js';
 import { registerSecurityHeaders } from './plugins/security-headers.js';
+import { adminPageRoutes } from './routes/admin-page.js';
+import { adminPerformancesRoute } from './routes/admin-performances.js';
 import { adminStatsRoute } from './routes/admin-stats.js';
 import { demoPagesRoutes } from './routes/demo-pages.js';
 import { documentRoutes } from './routes/documents.js';
@@ -37,6 +41,7 @@ export interface AppOptions {
 }
 
 const adminBase = '/admin';
+const adminPageDir = path.join(packageDir, 'dist/admin-page');
 
 export async function buildApp({
   settings,
@@ -145,6 +150,13 @@ async function setUp(app: FastifyInstance, settings: Settings, now: () => number
       favorites,
       festival: documents['data.json'],
     });
+    await app.register(adminPerformancesRoute, {
+      prefix: adminBase,
+      token: settings.adminToken,
+      favorites,
+      festival: documents['data.json'],
+    });
+    await app.register(adminPageRoutes, { prefix: adminBase, pageDir: adminPageDir });
   }
   await app.register(healthRoute, {
     isStoreReady: createStoreCheck(db, settings.databasePath),
