@@ -1,0 +1,68 @@
+import {
+  BarController,
+  BarElement,
+  CategoryScale,
+  Chart,
+  LinearScale,
+  LineController,
+  LineElement,
+  PointElement,
+  Tooltip,
+} from 'chart.js';
+
+// only the parts the dashboard draws, so the bundle leaves the rest of the library out
+Chart.register(
+  BarController,
+  BarElement,
+  CategoryScale,
+  LinearScale,
+  LineController,
+  LineElement,
+  PointElement,
+  Tooltip,
+);
+
+const accent = '#2f5fb3';
+
+export interface ChartData {
+  labels: (string | string[])[];
+  values: number[];
+  // what a value counts, for the tooltip
+  unit: string;
+}
+
+// the same canvas is drawn again at each refresh
+function replaceChart(canvas: HTMLCanvasElement, config: ConstructorParameters<typeof Chart>[1]) {
+  Chart.getChart(canvas)?.destroy();
+  new Chart(canvas, config);
+}
+
+const wholeNumbers = { beginAtZero: true, ticks: { precision: 0 } };
+
+export function drawBars(
+  canvas: HTMLCanvasElement,
+  { labels, values, unit }: ChartData,
+  sideways = false,
+) {
+  replaceChart(canvas, {
+    type: 'bar',
+    data: { labels, datasets: [{ label: unit, data: values, backgroundColor: accent }] },
+    options: {
+      indexAxis: sideways ? 'y' : 'x',
+      animation: false,
+      maintainAspectRatio: false,
+      scales: sideways ? { x: wholeNumbers } : { y: wholeNumbers },
+    },
+  });
+}
+
+export function drawLine(canvas: HTMLCanvasElement, { labels, values, unit }: ChartData) {
+  replaceChart(canvas, {
+    type: 'line',
+    data: {
+      labels,
+      datasets: [{ label: unit, data: values, borderColor: accent, backgroundColor: accent }],
+    },
+    options: { animation: false, maintainAspectRatio: false, scales: { y: wholeNumbers } },
+  });
+}

@@ -1,0 +1,174 @@
+import type { PerformancesReport } from '../../src/schemas/performances-report.js';
+import type { StatsReport } from '../../src/schemas/stats-report.js';
+import { AdminCallError, failureText, isRefusal, readAdmin } from './admin-api.js';
+import { drawBars, drawLine } from './charts.js';
+import { downloadCsv } from './csv-download.js';
+import {
+  everyHour,
+  findingText,
+  performanceCells,
+  performanceLabel,
+  startText,
+  topPerformances,
+  type Finding,
+  type HourCount,
+} from './dashboard-figures.js';
+import { fillTable } from './figure-table.js';
+import { forgetToken, savedToken, saveToken } from './saved-token.js';
+
+// a server without the hourly figures yet draws an empty line
+type Stats = StatsReport & { registrationsByHour?: HourCount[] };
+
+const element = <Element extends HTMLElement>(id: string) => {
+  const found = document.getElementById(id);
+  if (found === null) throw new Error(`The page has no #${id}`);
+  return found as Element;
+};
+
+const page = {
+  signIn: element<HTMLFormElement>('sign-in'),
+  tokenInput: element<HTMLInputElement>('token'),
+  signInError: element('sign-in-error'),
+  dashboard: element('dashboard'),
+  actions: element('signed-in-actions'),
+  loadError: element('load-error'),
+};
+
+function showMessage(target: HTMLElement, text: string | null) {
+  target.textContent = text ?? '';
+  target.hidden = text === null;
+}
+
+function showSignIn(refusal: string | null) {
+  page.dashboard.hidden = true;
+  page.actions.hidden = true;
+  page.signIn.hidden = false;
+  showMessage(page.signInError, refusal);
+  page.tokenInput.focus();
+}
+
+function showDashboard() {
+  page.signIn.hidden = true;
+  page.tokenInput.value = '';
+  page.dashboard.hidden = false;
+  page.actions.hidden = false;
+}
+
+function showStats(stats: Stats) {
+  element('devices').textContent = String(stats.devices);
+  element('favorites-reports').textContent = String(stats.favoritesReports);
+  element('unknown-favorites').textContent = String(stats.unknownFavorites);
+  const hours = everyHour(stats.registrationsByHour ?? []);
+  drawLine(element('registrations-chart'), {
+    labels: hours.map((count) => startText(count.hour)),
+    values: hours.map((count) => count.devices),
+    unit: 'devices',
+  });
+  fillTable(
+    element('registrations-table'),
+    hours.map((count) => [startText(count.hour), count.devices]),
+    'No registrations yet',
+  );
+}
+
+function showPerformances({ performances, days, venues }: PerformancesReport) {
+  const top = topPerformances(performances);
+  drawBars(
+    element('top-chart'),
+    { labels: top.map(performanceLabel), values: top.map((row) => row.devices), unit: 'devices' },
+    true,
+  );
+  fillTable(element('top-table'), top.map(performanceCells), 'No favourites reported yet');
+  for (const [name, groups] of [
+    ['days', days],
+    ['venues', venues],
+  ] as const) {
+    drawBars(element(`${name}-chart`), {
+      labels: groups.map((group) => group.name),
+      values: groups.map((group) => group.favorites),
+      unit: 'favourites',
+    });
+    fillTable(
+      element(`${name}-table`),
+      groups.map((group) => [group.name, group.favorites]),
+      `No ${name} in the served documents`,
+    );
+  }
+}
+
+function showFindings(findings: Finding[] | null) {
+  const list = element('findings');
+  const texts =
+    findings === null
+      ? ['This server does not check its documents.']
+      : findings.length === 0
+        ? ['No problems found']
+        : findings.map(findingText);
+  list.replaceChildren(
+    ...texts.map((text, index) => {
+      const item = document.createElement('li');
+      item.textContent = text;
+      const severity = findings?.[index]?.severity;
+      if (severity !== undefined) item.className = severity;
+      return item;
+    }),
+  );
+}
+
+// the checker's findings are a later addition; a server without them still shows the rest
+async function readFindings(token: string): Promise<Finding[] | null> {
+  try {
+    return (await readAdmin<{ findings: Finding[] }>('/admin/findings', token)).findings;
+  } catch (error) {
+    if (error instanceof AdminCallError && error.status === 404) return null;
+    throw error;
+  }
+}
+
+async function load(token: string): Promise<void> {
+  const [stats, performances, findings] = await Promise.all([
+    readAdmin<Stats>('/admin/stats', token),
+    readAdmin<PerformancesReport>('/admin/performances', token),
+    readFindings(token),
+  ]);
+  showDashboard();
+  showMessage(page.loadError, null);
+  showStats(stats);
+  showPerformances(performances);
+  showFindings(findings);
+}
+
+async function open(token: string): Promise<void> {
+  try {
+    await load(token);
+    saveToken(token);
+  } catch (error) {
+    if (isRefusal(error) || page.dashboard.hidden) {
+      if (isRefusal(error)) forgetToken();
+      showSignIn(failureText(error));
+    } else showMessage(page.loadError, failureText(error));
+  }
+}
+
+page.signIn.addEventListener('submit', (event) => {
+  event.preventDefault();
+  void open(page.tokenInput.value.trim());
+});
+element('refresh').addEventListener('click', () => {
+  const token = savedToken();
+  if (token === null) showSignIn(null);
+  else void open(token);
+});
+element('download-csv').addEventListener('click', () => {
+  const token = savedToken();
+  if (token !== null)
+    downloadCsv(token).catch((error: unknown) => showMessage(page.loadError, failureText(error)));
+});
+element('sign-out').addEventListener('click', () => {
+  forgetToken();
+  showSignIn(null);
+});
+
+const token = savedToken();
+if (token === null) showSignIn(null);
+else void open(token);
