@@ -8,6 +8,7 @@ import {
   LineElement,
   PointElement,
   Tooltip,
+  type Scale,
 } from 'chart.js';
 
 // only the parts the dashboard draws, so the bundle leaves the rest of the library out
@@ -38,6 +39,17 @@ function replaceChart(canvas: HTMLCanvasElement, config: ConstructorParameters<t
 }
 
 const wholeNumbers = { beginAtZero: true, ticks: { precision: 0 } };
+// a narrow chart keeps the first line of each label, so that the bars keep their room
+const narrowChart = 480;
+const everyLabel = {
+  ticks: {
+    autoSkip: false,
+    callback(this: Scale, value: string | number) {
+      const label = this.getLabelForValue(Number(value)) as unknown as string | string[];
+      return Array.isArray(label) && this.chart.width < narrowChart ? label[0] : label;
+    },
+  },
+};
 
 export function drawBars(
   canvas: HTMLCanvasElement,
@@ -51,7 +63,7 @@ export function drawBars(
       indexAxis: sideways ? 'y' : 'x',
       animation: false,
       maintainAspectRatio: false,
-      scales: sideways ? { x: wholeNumbers } : { y: wholeNumbers },
+      scales: sideways ? { x: wholeNumbers, y: everyLabel } : { y: wholeNumbers },
     },
   });
 }

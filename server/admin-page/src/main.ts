@@ -59,6 +59,10 @@ function showStats(stats: Stats) {
   element('favorites-reports').textContent = String(stats.favoritesReports);
   element('unknown-favorites').textContent = String(stats.unknownFavorites);
   const hours = everyHour(stats.registrationsByHour ?? []);
+  const noHours =
+    stats.registrationsByHour === undefined
+      ? 'This server does not report registration times yet'
+      : 'No registrations yet';
   drawLine(element('registrations-chart'), {
     labels: hours.map((count) => startText(count.hour)),
     values: hours.map((count) => count.devices),
@@ -67,7 +71,7 @@ function showStats(stats: Stats) {
   fillTable(
     element('registrations-table'),
     hours.map((count) => [startText(count.hour), count.devices]),
-    'No registrations yet',
+    noHours,
   );
 }
 
