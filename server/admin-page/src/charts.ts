@@ -26,6 +26,8 @@ Chart.register(
 const accent = '#2f5fb3';
 
 export interface ChartData {
+  // what a screen reader says of the canvas
+  title: string;
   labels: (string | string[])[];
   values: number[];
   // what a value counts, for the tooltip
@@ -33,8 +35,14 @@ export interface ChartData {
 }
 
 // the same canvas is drawn again at each refresh
-function replaceChart(canvas: HTMLCanvasElement, config: ConstructorParameters<typeof Chart>[1]) {
+function replaceChart(
+  canvas: HTMLCanvasElement,
+  title: string,
+  config: ConstructorParameters<typeof Chart>[1],
+) {
   Chart.getChart(canvas)?.destroy();
+  canvas.setAttribute('role', 'img');
+  canvas.setAttribute('aria-label', `${title}; the table below holds its figures`);
   new Chart(canvas, config);
 }
 
@@ -53,10 +61,10 @@ const everyLabel = {
 
 export function drawBars(
   canvas: HTMLCanvasElement,
-  { labels, values, unit }: ChartData,
+  { title, labels, values, unit }: ChartData,
   sideways = false,
 ) {
-  replaceChart(canvas, {
+  replaceChart(canvas, title, {
     type: 'bar',
     data: { labels, datasets: [{ label: unit, data: values, backgroundColor: accent }] },
     options: {
@@ -68,8 +76,8 @@ export function drawBars(
   });
 }
 
-export function drawLine(canvas: HTMLCanvasElement, { labels, values, unit }: ChartData) {
-  replaceChart(canvas, {
+export function drawLine(canvas: HTMLCanvasElement, { title, labels, values, unit }: ChartData) {
+  replaceChart(canvas, title, {
     type: 'line',
     data: {
       labels,

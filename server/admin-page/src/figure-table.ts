@@ -1,15 +1,28 @@
 export type Cell = string | number;
 
+export interface Figures {
+  caption: string;
+  // a column whose first row holds a number is aligned as numbers
+  columns: readonly string[];
+  rows: readonly (readonly Cell[])[];
+  // shown in place of the rows when there are none
+  empty: string;
+}
+
 // Every chart's figures, readable without the canvas; texts go in as text, never as markup
-export function fillTable(
-  table: HTMLTableElement,
-  rows: readonly (readonly Cell[])[],
-  empty: string,
-) {
-  const body = table.tBodies[0] ?? table.createTBody();
-  const columns = table.tHead?.rows[0]?.cells.length ?? 1;
-  body.replaceChildren(
-    ...(rows.length === 0 ? [emptyRow(empty, columns)] : rows.map((row) => tableRow(row))),
+export function fillTable(table: HTMLTableElement, { caption, columns, rows, empty }: Figures) {
+  table.createCaption().textContent = caption;
+  const head = document.createElement('tr');
+  columns.forEach((title, index) => {
+    const cell = document.createElement('th');
+    cell.scope = 'col';
+    cell.textContent = title;
+    if (typeof rows[0]?.[index] === 'number') cell.className = 'number';
+    head.append(cell);
+  });
+  (table.tHead ?? table.createTHead()).replaceChildren(head);
+  (table.tBodies[0] ?? table.createTBody()).replaceChildren(
+    ...(rows.length === 0 ? [emptyRow(empty, columns.length)] : rows.map((row) => tableRow(row))),
   );
 }
 

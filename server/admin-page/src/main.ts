@@ -64,39 +64,53 @@ function showStats(stats: Stats) {
       ? 'This server does not report registration times yet'
       : 'No registrations yet';
   drawLine(element('registrations-chart'), {
+    title: 'Line chart of the devices by hour of first registration',
     labels: hours.map((count) => startText(count.hour)),
     values: hours.map((count) => count.devices),
     unit: 'devices',
   });
-  fillTable(
-    element('registrations-table'),
-    hours.map((count) => [startText(count.hour), count.devices]),
-    noHours,
-  );
+  fillTable(element('registrations-table'), {
+    caption: 'New devices per hour',
+    columns: ['Hour (UTC)', 'Devices'],
+    rows: hours.map((count) => [startText(count.hour), count.devices]),
+    empty: noHours,
+  });
 }
 
 function showPerformances({ performances, days, venues }: PerformancesReport) {
   const top = topPerformances(performances);
   drawBars(
     element('top-chart'),
-    { labels: top.map(performanceLabel), values: top.map((row) => row.devices), unit: 'devices' },
+    {
+      title: 'Bar chart of the most favoured performances',
+      labels: top.map(performanceLabel),
+      values: top.map((row) => row.devices),
+      unit: 'devices',
+    },
     true,
   );
-  fillTable(element('top-table'), top.map(performanceCells), 'No favourites reported yet');
-  for (const [name, groups] of [
-    ['days', days],
-    ['venues', venues],
+  fillTable(element('top-table'), {
+    caption: 'Devices holding each performance among their favourites',
+    columns: ['Slot', 'Act', 'Venue', 'Day', 'Start (UTC)', 'Devices'],
+    rows: top.map(performanceCells),
+    empty: 'No favourites reported yet',
+  });
+  for (const [name, column, groups] of [
+    ['days', 'Day', days],
+    ['venues', 'Venue', venues],
   ] as const) {
     drawBars(element(`${name}-chart`), {
+      title: `Bar chart of the favourites per ${column.toLowerCase()}`,
       labels: groups.map((group) => group.name),
       values: groups.map((group) => group.favorites),
       unit: 'favourites',
     });
-    fillTable(
-      element(`${name}-table`),
-      groups.map((group) => [group.name, group.favorites]),
-      `No ${name} in the served documents`,
-    );
+    fillTable(element(`${name}-table`), {
+      caption: `Favourites per ${column.toLowerCase()}`,
+      columns: [column, 'Favourites'],
+      rows: groups.map((group) => [group.name, group.favorites]),
+      empty: `No ${name} in the served documents`,
+    });
   }
 }
 

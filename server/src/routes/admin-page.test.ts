@@ -5,6 +5,12 @@ import Fastify from 'fastify';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { adminPageRoutes } from './admin-page.js';
 
+const builtPage = {
+  'index.html': '<!doctype html>',
+  'dashboard.js': 'export {}',
+  'dashboard.css': 'body {}',
+};
+
 async function pageServer(files: Record<string, string>) {
   const pageDir = await mkdtemp(path.join(tmpdir(), 'admin-page-'));
   onTestFinished(() => rm(pageDir, { recursive: true, force: true }));
@@ -21,11 +27,7 @@ describe('the dashboard page', () => {
     { url: '/admin/dashboard.js', type: 'text/javascript; charset=utf-8' },
     { url: '/admin/dashboard.css', type: 'text/css; charset=utf-8' },
   ])('serves $url under a policy that allows only its own files', async ({ url, type }) => {
-    const app = await pageServer({
-      'index.html': '<!doctype html>',
-      'dashboard.js': 'export {}',
-      'dashboard.css': 'body {}',
-    });
+    const app = await pageServer(builtPage);
     const reply = await app.inject({ url });
     expect(reply.statusCode).toBe(200);
     expect(reply.headers['content-type']).toBe(type);
