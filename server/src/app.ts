@@ -108,7 +108,7 @@ async function setUp(app: FastifyInstance, settings: Settings, now: () => number
   // reports are JSON only; without this a text/plain body would reach validation instead of a 415
   app.removeContentTypeParser('text/plain');
 
-  const db = registerDatabase(app, settings.databasePath);
+  const db = await registerDatabase(app, settings.databasePath);
   const devices = createDeviceStore(db);
   const favorites = createFavoritesStore(db);
   const origins = appOrigins(settings.corsOrigins);

@@ -20,6 +20,7 @@ describe('GET /admin/stats', () => {
     const { app } = await startApp({
       settings: { adminToken: token },
       files: { 'data/data.json': withSlots([1, 2, 3, 'late-show']) },
+      now: () => Date.parse('2026-07-14T18:25:00Z'),
     });
     const post = (path: string, payload: object) =>
       app.inject({ method: 'POST', url: `/plugins/app/zephra2019${path}`, payload });
@@ -40,6 +41,7 @@ describe('GET /admin/stats', () => {
       favoritesReports: 2,
       favorites: { '2': 1, '3': 2, 'late-show': 1 },
       unknownFavorites: 0,
+      registrationsByHour: [{ hour: '2026-07-14T18:00:00Z', devices: 2 }],
     });
   });
 
@@ -70,6 +72,41 @@ describe('GET /admin/stats', () => {
     });
     expect(reply.statusCode).toBe(status);
     expect(reply.json()).toMatchObject({ statusCode: status });
+  });
+});
+
+describe('registrations by hour', () => {
+  it('counts each device once, in the UTC hour it first registered, earliest hour first', async () => {
+    let clock = 0;
+    const { app } = await startApp({
+      settings: { adminToken: token, rateLimitMax: 0 },
+      now: () => clock,
+    });
+    const registrations: [uuid: string, at: string][] = [
+      ['late', '2026-07-15T00:10:00+02:00'],
+      ['early', '2026-07-14T18:59:59.999Z'],
+      ['early', '2026-07-14T23:30:00Z'],
+      ['second', '2026-07-14T18:00:00Z'],
+      ['third', '2026-07-14T20:45:00Z'],
+    ];
+    for (const [uuid, at] of registrations) {
+      clock = Date.parse(at);
+      const reply = await app.inject({
+        method: 'POST',
+        url: '/plugins/app/zephra2019/register/',
+        payload: registrationReport(uuid),
+      });
+      expect(reply.statusCode).toBe(204);
+    }
+
+    expect((await app.inject(stats)).json()).toMatchObject({
+      devices: 4,
+      registrationsByHour: [
+        { hour: '2026-07-14T18:00:00Z', devices: 2 },
+        { hour: '2026-07-14T20:00:00Z', devices: 1 },
+        { hour: '2026-07-14T22:00:00Z', devices: 1 },
+      ],
+    });
   });
 });
 
@@ -192,6 +229,7 @@ describe('the statistics count the festival being served', () => {
       favoritesReports: 100,
       favorites: { '1': 100 },
       unknownFavorites: 100 * 100,
+      registrationsByHour: [],
     });
     expect(reply.body.length).toBeLessThan(200);
   });
@@ -218,6 +256,7 @@ describe('the statistics count the festival being served', () => {
         favoritesReports: 2,
         favorites: { '1': 1, '2': 2 },
         unknownFavorites: 1,
+        registrationsByHour: [],
       });
     } finally {
       await app.close();

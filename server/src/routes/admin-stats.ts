@@ -34,6 +34,7 @@ export const adminStatsRoute: FastifyPluginAsync<AdminStatsRouteOptions> = async
         favoritesReports: options.favorites.countLists(),
         favorites: Object.fromEntries(favorites),
         unknownFavorites: counts.others,
+        registrationsByHour: options.devices.registrationsByHour(),
       });
     },
   );

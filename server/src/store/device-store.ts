@@ -7,19 +7,21 @@ export interface DeviceStore {
   count(): number;
   // removes up to `limit` devices registered before `cutoff`; answers how many went
   expireBefore(cutoff: Date, limit: number): number;
+  // devices by the UTC hour of their first registration, earliest first; devices registered
+  // before the store kept that time are left out
+  registrationsByHour(): HourCount[];
+}
+
+export interface HourCount {
+  // the hour's start, such as 2026-07-14T18:00:00Z
+  hour: string;
+  devices: number;
 }
 
 export function createDeviceStore(db: SqliteDatabase): DeviceStore {
-  db.exec(`
-    CREATE TABLE IF NOT EXISTS devices (
-      uuid TEXT PRIMARY KEY,
-      report TEXT NOT NULL,
-      registered_at TEXT NOT NULL
-    ) STRICT;
-    CREATE INDEX IF NOT EXISTS devices_registered_at ON devices (registered_at);
-  `);
-  const upsert = db.prepare<[string, string, string]>(`
-    INSERT INTO devices (uuid, report, registered_at) VALUES (?, ?, ?)
+  const upsert = db.prepare<[{ uuid: string; report: string; at: string }]>(`
+    INSERT INTO devices (uuid, report, registered_at, first_registered_at)
+    VALUES (@uuid, @report, @at, @at)
     ON CONFLICT (uuid) DO UPDATE SET report = excluded.report, registered_at = excluded.registered_at
   `);
   const count = db.prepare<[], number>('SELECT count(*) FROM devices').pluck();
@@ -28,13 +30,23 @@ export function createDeviceStore(db: SqliteDatabase): DeviceStore {
     DELETE FROM devices WHERE uuid IN
       (SELECT uuid FROM devices WHERE registered_at < ? ORDER BY registered_at LIMIT ?)
   `);
+  const byHour = db.prepare<[], HourCount>(`
+    SELECT strftime('%Y-%m-%dT%H:00:00Z', first_registered_at) AS hour, count(*) AS devices
+    FROM devices WHERE first_registered_at IS NOT NULL
+    GROUP BY hour ORDER BY hour
+  `);
 
   return {
     register(report, at) {
-      upsert.run(report.device.uuid, JSON.stringify(report), at.toISOString());
+      upsert.run({
+        uuid: report.device.uuid,
+        report: JSON.stringify(report),
+        at: at.toISOString(),
+      });
     },
     has: (uuid) => find.get(uuid) !== undefined,
     count: () => count.get() ?? 0,
     expireBefore: (cutoff, limit) => expire.run(cutoff.toISOString(), limit).changes,
+    registrationsByHour: () => byHour.all(),
   };
 }

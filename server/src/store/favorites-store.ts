@@ -22,77 +22,7 @@ export interface FavoritesStore {
   expireBefore(cutoff: Date, limit: number): number;
 }
 
-// Counters kept by triggers in the same transaction as each list, so reading the figures costs
-// one lookup per asked id whatever the lists hold, and every server on the store sees the same.
-// A slot id keeps its JSON type in the ANY column: 7 and '7' are two rows.
-const countersSchema = `
-  CREATE TABLE slot_favorites (
-    slot ANY PRIMARY KEY,
-    devices INTEGER NOT NULL
-  ) STRICT, WITHOUT ROWID;
-  CREATE TABLE favorites_totals (
-    id INTEGER PRIMARY KEY CHECK (id = 1),
-    lists INTEGER NOT NULL,
-    entries INTEGER NOT NULL
-  ) STRICT;
-  CREATE TRIGGER favorites_counted_in AFTER INSERT ON favorites BEGIN
-    INSERT INTO slot_favorites (slot, devices)
-      SELECT DISTINCT value, 1 FROM json_each(NEW.slot_ids) WHERE true
-      ON CONFLICT (slot) DO UPDATE SET devices = devices + 1;
-    UPDATE favorites_totals SET
-      lists = lists + (NEW.slot_ids IS NOT NULL),
-      entries = entries + (SELECT count(DISTINCT value) FROM json_each(NEW.slot_ids));
-  END;
-  CREATE TRIGGER favorites_counted_out AFTER DELETE ON favorites BEGIN
-    UPDATE slot_favorites SET devices = devices - 1
-      WHERE slot IN (SELECT value FROM json_each(OLD.slot_ids));
-    DELETE FROM slot_favorites
-      WHERE devices = 0 AND slot IN (SELECT value FROM json_each(OLD.slot_ids));
-    UPDATE favorites_totals SET
-      lists = lists - (OLD.slot_ids IS NOT NULL),
-      entries = entries - (SELECT count(DISTINCT value) FROM json_each(OLD.slot_ids));
-  END;
-  CREATE TRIGGER favorites_counted_again AFTER UPDATE OF slot_ids ON favorites BEGIN
-    UPDATE slot_favorites SET devices = devices - 1
-      WHERE slot IN (SELECT value FROM json_each(OLD.slot_ids));
-    DELETE FROM slot_favorites
-      WHERE devices = 0 AND slot IN (SELECT value FROM json_each(OLD.slot_ids));
-    INSERT INTO slot_favorites (slot, devices)
-      SELECT DISTINCT value, 1 FROM json_each(NEW.slot_ids) WHERE true
-      ON CONFLICT (slot) DO UPDATE SET devices = devices + 1;
-    UPDATE favorites_totals SET
-      lists = lists - (OLD.slot_ids IS NOT NULL) + (NEW.slot_ids IS NOT NULL),
-      entries = entries
-        - (SELECT count(DISTINCT value) FROM json_each(OLD.slot_ids))
-        + (SELECT count(DISTINCT value) FROM json_each(NEW.slot_ids));
-  END;
-  -- lists stored before the counters existed
-  INSERT INTO slot_favorites (slot, devices)
-    SELECT slot.value, count(DISTINCT favorites.uuid)
-    FROM favorites, json_each(favorites.slot_ids) AS slot
-    GROUP BY slot.value;
-  INSERT INTO favorites_totals (id, lists, entries) VALUES (1,
-    (SELECT count(*) FROM favorites WHERE slot_ids IS NOT NULL),
-    (SELECT coalesce(sum(devices), 0) FROM slot_favorites));
-`;
-
 export function createFavoritesStore(db: SqliteDatabase): FavoritesStore {
-  db.exec(`
-    CREATE TABLE IF NOT EXISTS favorites (
-      uuid TEXT PRIMARY KEY,
-      slot_ids TEXT,
-      reported_at TEXT NOT NULL
-    ) STRICT;
-    CREATE INDEX IF NOT EXISTS favorites_reported_at ON favorites (reported_at);
-  `);
-  // in one write transaction, so two servers starting on the same store count the old lists once
-  db.transaction(() => {
-    const counted = db
-      .prepare("SELECT 1 FROM sqlite_schema WHERE type = 'table' AND name = 'favorites_totals'")
-      .get();
-    if (counted === undefined) db.exec(countersSchema);
-  }).immediate();
-
   const upsert = db.prepare<[string, string | null, string]>(`
     INSERT INTO favorites (uuid, slot_ids, reported_at) VALUES (?, ?, ?)
     ON CONFLICT (uuid) DO UPDATE SET slot_ids = excluded.slot_ids, reported_at = excluded.reported_at
