@@ -2,13 +2,11 @@ import { test as base, expect } from '@playwright/test';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { StatsReport as AdminStats } from 'contracts';
+
 import { type FestivalServer, startFestivalServer } from './festival-server.js';
 
-export interface AdminStats {
-  devices: number;
-  favoritesReports: number;
-  favorites: Record<string, number>;
-}
+export type { StatsReport as AdminStats } from 'contracts';
 
 interface WorkerFixtures {
   festivalServer: FestivalServer;

@@ -173,6 +173,14 @@ test('shows the figures of /admin/stats in its charts, tables and CSV', async ({
   ]);
   await expect(page.locator('#days-table tbody tr')).toHaveText([/^Thursday\s*5$/]);
   await expect(page.locator('#findings')).not.toBeEmpty();
+  // the page fills the hours without registrations; every hour the server counts is there
+  const hourRows = await bodyCells(page.locator('#registrations-table'));
+  expect(stats.registrationsByHour.length).toBeGreaterThan(0);
+  for (const { hour, devices } of stats.registrationsByHour)
+    expect(hourRows).toContainEqual([
+      `${hour.slice(0, 10)} ${hour.slice(11, 16)}`,
+      String(devices),
+    ]);
 
   // each chart has painted something on its canvas
   for (const chart of ['top', 'days', 'venues', 'registrations']) {

@@ -1,17 +1,6 @@
-import type { PerformanceFavorites } from '../../src/schemas/performances-report.js';
+import type { Finding, PerformanceFavorites, StatsReport } from 'contracts';
 
-export interface HourCount {
-  // the start of a UTC hour, e.g. "2026-07-14T18:00:00Z"
-  hour: string;
-  devices: number;
-}
-
-export interface Finding {
-  severity: 'error' | 'warning';
-  file: string;
-  pointer: string;
-  reason: string;
-}
+export type HourCount = StatsReport['registrationsByHour'][number];
 
 export const topCount = 20;
 const hourMs = 3_600_000;

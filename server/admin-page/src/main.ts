@@ -1,5 +1,4 @@
-import type { PerformancesReport } from '../../src/schemas/performances-report.js';
-import type { StatsReport } from '../../src/schemas/stats-report.js';
+import type { Finding, FindingsReport, PerformancesReport, StatsReport } from 'contracts';
 import { AdminCallError, failureText, isRefusal, readAdmin } from './admin-api.js';
 import { drawBars, drawLine } from './charts.js';
 import { downloadCsv } from './csv-download.js';
@@ -10,14 +9,9 @@ import {
   performanceLabel,
   startText,
   topPerformances,
-  type Finding,
-  type HourCount,
 } from './dashboard-figures.js';
 import { fillTable } from './figure-table.js';
 import { forgetToken, savedToken, saveToken } from './saved-token.js';
-
-// a server without the hourly figures yet draws an empty line
-type Stats = StatsReport & { registrationsByHour?: HourCount[] };
 
 const element = <Element extends HTMLElement>(id: string) => {
   const found = document.getElementById(id);
@@ -54,15 +48,11 @@ function showDashboard() {
   page.actions.hidden = false;
 }
 
-function showStats(stats: Stats) {
+function showStats(stats: StatsReport) {
   element('devices').textContent = String(stats.devices);
   element('favorites-reports').textContent = String(stats.favoritesReports);
   element('unknown-favorites').textContent = String(stats.unknownFavorites);
-  const hours = everyHour(stats.registrationsByHour ?? []);
-  const noHours =
-    stats.registrationsByHour === undefined
-      ? 'This server does not report registration times yet'
-      : 'No registrations yet';
+  const hours = everyHour(stats.registrationsByHour);
   drawLine(element('registrations-chart'), {
     title: 'Line chart of the devices by hour of first registration',
     labels: hours.map((count) => startText(count.hour)),
@@ -73,7 +63,7 @@ function showStats(stats: Stats) {
     caption: 'New devices per hour',
     columns: ['Hour (UTC)', 'Devices'],
     rows: hours.map((count) => [startText(count.hour), count.devices]),
-    empty: noHours,
+    empty: 'No registrations yet',
   });
 }
 
@@ -136,7 +126,7 @@ function showFindings(findings: Finding[] | null) {
 // the checker's findings are a later addition; a server without them still shows the rest
 async function readFindings(token: string): Promise<Finding[] | null> {
   try {
-    return (await readAdmin<{ findings: Finding[] }>('/admin/findings', token)).findings;
+    return (await readAdmin<FindingsReport>('/admin/findings', token)).findings;
   } catch (error) {
     if (error instanceof AdminCallError && error.status === 404) return null;
     throw error;
@@ -145,7 +135,7 @@ async function readFindings(token: string): Promise<Finding[] | null> {
 
 async function load(token: string): Promise<void> {
   const [stats, performances, findings] = await Promise.all([
-    readAdmin<Stats>('/admin/stats', token),
+    readAdmin<StatsReport>('/admin/stats', token),
     readAdmin<PerformancesReport>('/admin/performances', token),
     readFindings(token),
   ]);

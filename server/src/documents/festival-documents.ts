@@ -1,7 +1,7 @@
 import path from 'node:path';
 import type { FastifyBaseLogger } from 'fastify';
 import { readDocument, reasonOf } from './document-reader.js';
-import { checkFestivalConfig, checkFestivalData, type ShapeCheck } from './document-shape.js';
+import { checkFestivalConfig, checkFestivalData, type ShapeCheck } from 'contracts';
 import {
   summarizeConfig,
   summarizeFestival,

@@ -1,7 +1,7 @@
 import { stat } from 'node:fs/promises';
 import type { FastifyBaseLogger } from 'fastify';
 import { DocumentError, readDocument, reasonOf } from './document-reader.js';
-import type { ShapeCheck } from './document-shape.js';
+import type { ShapeCheck } from 'contracts';
 import { createDocumentVersion, type DocumentVersion } from './document-version.js';
 
 // Answers the value to serve instead of the organisers' one, or undefined to serve theirs as saved

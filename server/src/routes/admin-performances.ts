@@ -1,12 +1,9 @@
+import { performancesReportSchema, type PerformancesReport } from 'contracts';
 import type { FastifyPluginAsync } from 'fastify';
 import { adminOnly, adminRateLimit } from '../auth/admin-guard.js';
 import type { FestivalSummary } from '../documents/festival-summary.js';
 import type { WatchedDocument } from '../documents/watched-document.js';
 import type { ErrorReply } from '../schemas/error-reply.js';
-import {
-  performancesReportSchema,
-  type PerformancesReport,
-} from '../schemas/performances-report.js';
 import type { FavoritesStore } from '../store/favorites-store.js';
 import { favoritesByPerformance } from '../stats/favorites-by-performance.js';
 import { performancesCsv } from '../stats/performances-csv.js';

@@ -3,7 +3,7 @@ import { adminOnly, adminRateLimit } from '../auth/admin-guard.js';
 import type { FestivalSummary } from '../documents/festival-summary.js';
 import type { WatchedDocument } from '../documents/watched-document.js';
 import type { ErrorReply } from '../schemas/error-reply.js';
-import { statsReportSchema, type StatsReport } from '../schemas/stats-report.js';
+import { statsReportSchema, type StatsReport } from 'contracts';
 import type { DeviceStore } from '../store/device-store.js';
 import type { FavoritesStore } from '../store/favorites-store.js';
 

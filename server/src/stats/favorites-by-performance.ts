@@ -1,6 +1,9 @@
-import { orderedDayKeys } from '../documents/day-order.js';
-import type { SlotId } from '../schemas/favorites-report.js';
-import type { GroupFavorites, PerformancesReport } from '../schemas/performances-report.js';
+import {
+  orderedDayKeys,
+  type GroupFavorites,
+  type PerformancesReport,
+  type SlotId,
+} from 'contracts';
 
 interface Named {
   id?: unknown;

@@ -1,4 +1,4 @@
-import type { PerformancesReport } from '../schemas/performances-report.js';
+import type { PerformancesReport } from 'contracts';
 import { csvTable } from './csv-table.js';
 
 export const absentFromDocuments = '(not in the served documents)';

@@ -1,14 +1,4 @@
-export interface StatsReport {
-  devices: number;
-  favoritesReports: number;
-  // keyed by the slot id as text, only for the slots of the festival data being served
-  favorites: Record<string, number>;
-  // favourites naming a slot the served data does not have (one per device and id)
-  unknownFavorites: number;
-  // devices by the UTC hour of their first registration, earliest first; devices registered
-  // before the server kept that time are not in it
-  registrationsByHour: { hour: string; devices: number }[];
-}
+import type { FromSchema } from 'json-schema-to-ts';
 
 export const statsReportSchema = {
   type: 'object',
@@ -17,8 +7,12 @@ export const statsReportSchema = {
   properties: {
     devices: { type: 'integer' },
     favoritesReports: { type: 'integer' },
+    // keyed by the slot id as text, only for the slots of the festival data being served
     favorites: { type: 'object', additionalProperties: { type: 'integer' } },
+    // favourites naming a slot the served data does not have (one per device and id)
     unknownFavorites: { type: 'integer' },
+    // devices by the UTC hour of their first registration, earliest first; devices registered
+    // before the server kept that time are not in it
     registrationsByHour: {
       type: 'array',
       items: {
@@ -30,3 +24,5 @@ export const statsReportSchema = {
     },
   },
 } as const;
+
+export type StatsReport = FromSchema<typeof statsReportSchema>;
