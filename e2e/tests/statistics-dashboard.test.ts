@@ -77,6 +77,36 @@ const servedSlots = (stats: AdminStats) =>
     ),
   );
 
+// The length in pixels of each bar drawn in the dashboard's bar colour, in the chart's order:
+// top to bottom for sideways bars, left to right for upright ones
+function barLengths(canvas: Locator, direction: 'sideways' | 'upright'): Promise<number[]> {
+  return canvas.evaluate((element: HTMLCanvasElement, sideways) => {
+    const { width, height } = element;
+    const { data } = element.getContext('2d')!.getImageData(0, 0, width, height);
+    const isBar = (x: number, y: number) => {
+      const at = (y * width + x) * 4;
+      return (
+        Math.abs(data[at]! - 0x2f) +
+          Math.abs(data[at + 1]! - 0x5f) +
+          Math.abs(data[at + 2]! - 0xb3) <
+        24
+      );
+    };
+    const [lines, depth] = sideways ? [height, width] : [width, height];
+    const lengths: number[] = [];
+    let inBar = false;
+    for (let line = 0; line < lines; line++) {
+      let length = 0;
+      for (let step = 0; step < depth; step++)
+        if (sideways ? isBar(step, line) : isBar(line, step)) length++;
+      if (length > 0 && !inBar) lengths.push(length);
+      else if (length > 0) lengths[lengths.length - 1] = Math.max(lengths.at(-1)!, length);
+      inBar = length > 0;
+    }
+    return lengths;
+  }, direction === 'sideways');
+}
+
 // RFC 4180 rows: quoted cells may hold commas, doubled quotes and line breaks
 function csvRows(text: string): string[][] {
   const cells = /("(?:[^"]|"")*"|[^,\r\n]*)(,|\r\n|$)/g;
@@ -182,14 +212,16 @@ test('shows the figures of /admin/stats in its charts, tables and CSV', async ({
       String(devices),
     ]);
 
-  // each chart has painted something on its canvas
-  for (const chart of ['top', 'days', 'venues', 'registrations']) {
-    const painted = await page.locator(`#${chart}-chart`).evaluate((canvas: HTMLCanvasElement) => {
-      const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
-      return data.some((channel) => channel !== 0);
-    });
-    expect(painted, chart).toBe(true);
-  }
+  // the bars, read off the canvas, stand in the table's order and proportions
+  const bars = await barLengths(page.locator('#top-chart'), 'sideways');
+  const devices = topRows.map((row) => Number(row[5]));
+  expect(bars).toHaveLength(devices.length);
+  const unit = (bars[0] ?? 0) / (devices[0] ?? 1);
+  bars.forEach((length, index) =>
+    expect(Math.abs(length - (devices[index] ?? 0) * unit)).toBeLessThan(unit / 4),
+  );
+  const venueBars = await barLengths(page.locator('#venues-chart'), 'upright');
+  expect(venueBars[0]! / venueBars[1]!).toBeCloseTo(3 / 2, 1);
 
   const [download] = await Promise.all([
     page.waitForEvent('download'),
