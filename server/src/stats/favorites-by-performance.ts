@@ -21,10 +21,16 @@ interface Slot {
   start?: unknown;
 }
 
-const records = <Record extends object>(list: unknown): Record[] =>
-  Array.isArray(list)
-    ? list.filter((item): item is Record => typeof item === 'object' && item !== null)
-    : [];
+// The shape check vouches for the lists, not for what they hold
+const records = <Record extends object>(list: readonly unknown[]): Record[] =>
+  list.filter((item): item is Record => typeof item === 'object' && item !== null);
+
+interface CheckedShape {
+  days: Record<string, unknown>;
+  acts: unknown[];
+  slots: unknown[];
+  venues: unknown[];
+}
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : null);
 
@@ -59,25 +65,19 @@ function tally(names: string[]) {
   };
 }
 
-// The served festival data joined to the devices holding each slot id, for the dashboard and its CSV
+// The served festival data joined to the devices holding each slot id, for the dashboard and its
+// CSV. Runs on a document that passed the shape check.
 export function favoritesByPerformance(
   data: unknown,
   counts: readonly [SlotId, number][],
 ): PerformancesReport {
-  const festival = (typeof data === 'object' && data !== null ? data : {}) as Record<
-    string,
-    unknown
-  >;
+  const festival = data as CheckedShape;
   const byId = <Record extends { id?: unknown }>(list: Record[]) =>
     new Map(list.map((record) => [keyOf(record.id), record]));
-  const acts = byId(records<Named>(festival['acts']));
-  const venueList = records<Named>(festival['venues']);
+  const acts = byId(records<Named>(festival.acts));
+  const venueList = records<Named>(festival.venues);
   const venues = byId(venueList);
-  const daysObject =
-    typeof festival['days'] === 'object' && festival['days'] !== null ? festival['days'] : {};
-  const dayList = orderedDayKeys(daysObject)
-    .map((key) => (daysObject as Record<string, unknown>)[key])
-    .filter((day): day is Day => typeof day === 'object' && day !== null);
+  const dayList = records<Day>(orderedDayKeys(festival.days).map((key) => festival.days[key]));
   const days = new Map(dayList.map((day) => [keyOf(day.id), dayName(day)]));
   const devices = new Map(counts.map(([slot, held]) => [keyOf(slot), held]));
 
@@ -87,7 +87,7 @@ export function favoritesByPerformance(
   );
   const seen = new Set<string>();
   const performances: PerformancesReport['performances'] = [];
-  for (const slot of records<Slot>(festival['slots'])) {
+  for (const slot of records<Slot>(festival.slots)) {
     const key = keyOf(slot.id);
     if (seen.has(key) || (typeof slot.id !== 'string' && typeof slot.id !== 'number')) continue;
     seen.add(key);
@@ -123,11 +123,8 @@ export function favoritesByPerformance(
   performances.sort(
     (a, b) =>
       b.devices - a.devices ||
-      (startOrder(a.start) < startOrder(b.start)
-        ? -1
-        : startOrder(a.start) > startOrder(b.start)
-          ? 1
-          : 0),
+      Number(startOrder(a.start) > startOrder(b.start)) -
+        Number(startOrder(a.start) < startOrder(b.start)),
   );
   return { performances, days: dayTally.groups(), venues: venueTally.groups() };
 }
