@@ -172,9 +172,10 @@ element('download-csv').addEventListener('click', () => {
   if (token !== null)
     downloadCsv(token).catch((error: unknown) => showMessage(page.loadError, failureText(error)));
 });
+// a fresh page leaves none of the figures behind in the tab
 element('sign-out').addEventListener('click', () => {
   forgetToken();
-  showSignIn(null);
+  location.reload();
 });
 
 const token = savedToken();
