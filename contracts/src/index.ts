@@ -8,3 +8,4 @@ export * from './reports/performances-report.js';
 export * from './reports/findings-report.js';
 export * from './reports/registration-report.js';
 export * from './reports/stats-report.js';
+export type { ReadonlyDocument } from './documents/readonly-document.js';

@@ -2,7 +2,9 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 
-import { type AdminStats, expect, test } from '../support/test.js';
+import type { FindingsReport, StatsReport } from 'contracts';
+
+import { expect, test } from '../support/test.js';
 
 const thursday = 1565294400; // 8 Aug 2019, 20:00 UTC
 const act = (id: number, name: string) => ({
@@ -70,7 +72,7 @@ const heldBySlot = (rows: string[][], slotColumn: number, devicesColumn: number)
       .map((row) => [row[slotColumn], Number(row[devicesColumn])]),
   );
 
-const servedSlots = (stats: AdminStats) =>
+const servedSlots = (stats: StatsReport) =>
   Object.fromEntries(
     Object.entries(stats.favorites).filter(([slot]) =>
       festival.slots.some(({ id }) => String(id) === slot),
@@ -202,7 +204,14 @@ test('shows the figures of /admin/stats in its charts, tables and CSV', async ({
     /^Tent\s*2$/,
   ]);
   await expect(page.locator('#days-table tbody tr')).toHaveText([/^Thursday\s*5$/]);
-  await expect(page.locator('#findings')).not.toBeEmpty();
+  const checked = await request.get('/admin/findings', {
+    headers: { authorization: `Bearer ${festivalServer.adminToken}` },
+  });
+  const { findings } = (await checked.json()) as FindingsReport;
+  await expect(page.locator('#findings li')).toContainText(
+    findings.length === 0 ? ['No problems found'] : findings.map(({ reason }) => reason),
+  );
+
   // the page fills the hours without registrations; every hour the server counts is there
   const hourRows = await bodyCells(page.locator('#registrations-table'));
   expect(stats.registrationsByHour.length).toBeGreaterThan(0);

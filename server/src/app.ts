@@ -4,6 +4,7 @@ import { appOrigins } from './app-origins.js';
 import { guardConnections } from './connections/connection-guard.js';
 import { connectionDeadlines } from './connections/connection-limits.js';
 import { openFestivalDocuments } from './documents/festival-documents.js';
+import { FestivalFindings } from './documents/festival-findings.js';
 import { packageDir } from './package-paths.js';
 import { createAppPagePolicy } from './plugins/app-page-policy.js';
 import { registerAppFiles } from './plugins/app-files.js';
@@ -18,6 +19,7 @@ import { registerRateLimit } from './plugins/rate-limit.js';
 import { createReportLimits } from './plugins/report-limits.js';
 import { RequestLog, summarizeRefusals } from './plugins/request-log.js';
 import { registerSecurityHeaders } from './plugins/security-headers.js';
+import { adminFindingsRoute } from './routes/admin-findings.js';
 import { adminPageRoutes } from './routes/admin-page.js';
 import { adminPerformancesRoute } from './routes/admin-performances.js';
 import { adminStatsRoute } from './routes/admin-stats.js';
@@ -88,11 +90,13 @@ export async function buildApp({
 }
 
 async function setUp(app: FastifyInstance, settings: Settings, now: () => number): Promise<void> {
+  const findings = new FestivalFindings(settings.dataDir, app.log);
   const documents = await openFestivalDocuments({
     dataDir: settings.dataDir,
     shiftToNow: settings.shiftToNow,
     now,
     log: app.log,
+    findings,
   });
   answerWhileClosing(app);
   registerErrorHandler(app);
@@ -149,6 +153,12 @@ async function setUp(app: FastifyInstance, settings: Settings, now: () => number
       devices,
       favorites,
       festival: documents['data.json'],
+    });
+    await app.register(adminFindingsRoute, {
+      prefix: adminBase,
+      token: settings.adminToken,
+      documents,
+      findings,
     });
     await app.register(adminPerformancesRoute, {
       prefix: adminBase,

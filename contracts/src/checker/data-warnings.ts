@@ -28,9 +28,10 @@ function withoutSlot(records: Listed[], used: Set<unknown>, kind: string): Findi
 
 // Late sets run past midnight but belong to the day they started on, within its 24 hours
 function slotsOutsideTheirDay(data: JsonRecord): Finding[] {
-  const dayStarts = new Map(
-    daysOf(data).flatMap(({ item }) => (isTime(item.start) ? [[item.id, item.start]] : [])),
-  );
+  // a slot belongs to the first day of its id, as the app finds it
+  const dayStarts = new Map<unknown, number>();
+  for (const { item } of daysOf(data))
+    if (isTime(item.start) && !dayStarts.has(item.id)) dayStarts.set(item.id, item.start);
   return listed(data, 'slots').flatMap(({ pointer, item }) => {
     const dayStart = dayStarts.get(item.day);
     if (dayStart === undefined || !isTime(item.start) || !isTime(item.end)) return [];
@@ -65,7 +66,7 @@ function missingDayLabels(data: JsonRecord): Finding[] {
     const label = isRecord(item.label) ? item.label : undefined;
     if (label === undefined) return [];
     return [...languages]
-      .filter((language) => typeof label[language] !== 'string')
+      .filter((language) => label[language] === undefined)
       .map((language) =>
         warning(`${pointer}/label`, `no label in ${language}, a language of the messages`),
       );

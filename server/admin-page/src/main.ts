@@ -1,5 +1,5 @@
 import type { Finding, FindingsReport, PerformancesReport, StatsReport } from 'contracts';
-import { AdminCallError, failureText, isRefusal, readAdmin } from './admin-api.js';
+import { failureText, isRefusal, readAdmin } from './admin-api.js';
 import { drawBars, drawLine } from './charts.js';
 import { downloadCsv } from './csv-download.js';
 import {
@@ -104,46 +104,32 @@ function showPerformances({ performances, days, venues }: PerformancesReport) {
   }
 }
 
-function showFindings(findings: Finding[] | null) {
-  const list = element('findings');
-  const texts =
-    findings === null
-      ? ['This server does not check its documents.']
-      : findings.length === 0
-        ? ['No problems found']
-        : findings.map(findingText);
-  list.replaceChildren(
-    ...texts.map((text, index) => {
-      const item = document.createElement('li');
-      item.textContent = text;
-      const severity = findings?.[index]?.severity;
-      if (severity !== undefined) item.className = severity;
-      return item;
-    }),
-  );
-}
-
-// the checker's findings are a later addition; a server without them still shows the rest
-async function readFindings(token: string): Promise<Finding[] | null> {
-  try {
-    return (await readAdmin<FindingsReport>('/admin/findings', token)).findings;
-  } catch (error) {
-    if (error instanceof AdminCallError && error.status === 404) return null;
-    throw error;
+function showFindings(findings: readonly Finding[]) {
+  const items = findings.map((finding) => {
+    const item = document.createElement('li');
+    item.textContent = findingText(finding);
+    item.className = finding.severity;
+    return item;
+  });
+  if (items.length === 0) {
+    const none = document.createElement('li');
+    none.textContent = 'No problems found';
+    items.push(none);
   }
+  element('findings').replaceChildren(...items);
 }
 
 async function load(token: string): Promise<void> {
   const [stats, performances, findings] = await Promise.all([
     readAdmin<StatsReport>('/admin/stats', token),
     readAdmin<PerformancesReport>('/admin/performances', token),
-    readFindings(token),
+    readAdmin<FindingsReport>('/admin/findings', token),
   ]);
   showDashboard();
   showMessage(page.loadError, null);
   showStats(stats);
   showPerformances(performances);
-  showFindings(findings);
+  showFindings(findings.findings);
 }
 
 async function open(token: string): Promise<void> {

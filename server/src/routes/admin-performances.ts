@@ -1,6 +1,6 @@
 import { performancesReportSchema, type PerformancesReport } from 'contracts';
 import type { FastifyPluginAsync } from 'fastify';
-import { adminOnly, adminRateLimit } from '../auth/admin-guard.js';
+import { adminAccess } from '../auth/admin-guard.js';
 import type { FestivalSummary } from '../documents/festival-summary.js';
 import type { WatchedDocument } from '../documents/watched-document.js';
 import type { ErrorReply } from '../schemas/error-reply.js';
@@ -19,7 +19,7 @@ export const adminPerformancesRoute: FastifyPluginAsync<AdminPerformancesRouteOp
   app,
   options,
 ) => {
-  const routeOptions = { config: adminRateLimit, preHandler: adminOnly(options.token) };
+  const routeOptions = adminAccess(options.token);
   const currentReport = async () => {
     const served = (await options.festival.current()).encoded.identity.body;
     return favoritesByPerformance(

@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { adminOnly, adminRateLimit } from '../auth/admin-guard.js';
+import { adminAccess } from '../auth/admin-guard.js';
 import type { FestivalSummary } from '../documents/festival-summary.js';
 import type { WatchedDocument } from '../documents/watched-document.js';
 import type { ErrorReply } from '../schemas/error-reply.js';
@@ -19,8 +19,7 @@ export const adminStatsRoute: FastifyPluginAsync<AdminStatsRouteOptions> = async
     '/stats',
     {
       schema: { response: { 200: statsReportSchema } },
-      config: adminRateLimit,
-      preHandler: adminOnly(options.token),
+      ...adminAccess(options.token),
     },
     async (_request, reply) => {
       const { slotIds } = (await options.festival.current()).summary;
