@@ -12,7 +12,6 @@ import { answerClientError } from './plugins/client-errors.js';
 import { answerWhileClosing } from './plugins/closing-answer.js';
 import { registerCompression } from './plugins/compression.js';
 import { registerCors } from './plugins/cors.js';
-import { registerDatabase } from './plugins/database.js';
 import { answerFrameworkError, registerErrorHandler } from './plugins/error-handler.js';
 import { registerFestivalImages } from './plugins/festival-images.js';
 import { registerRateLimit } from './plugins/rate-limit.js';
@@ -29,9 +28,8 @@ import { favoritesRoute } from './routes/favorites.js';
 import { healthRoute } from './routes/health.js';
 import { registerRoute } from './routes/register.js';
 import type { Settings } from './settings.js';
-import { createDeviceStore } from './store/device-store.js';
-import { createFavoritesStore } from './store/favorites-store.js';
-import { createStoreCheck } from './store/health-probe.js';
+import { openPostgresStore } from './store/postgres-report-store.js';
+import { openSqliteStore } from './store/sqlite-report-store.js';
 import { scheduleRetention } from './store/retention.js';
 import { proxyTrust } from './trusted-proxies.js';
 
@@ -112,9 +110,11 @@ async function setUp(app: FastifyInstance, settings: Settings, now: () => number
   // reports are JSON only; without this a text/plain body would reach validation instead of a 415
   app.removeContentTypeParser('text/plain');
 
-  const db = await registerDatabase(app, settings.databasePath);
-  const devices = createDeviceStore(db);
-  const favorites = createFavoritesStore(db);
+  const store =
+    settings.databaseUrl === undefined
+      ? await openSqliteStore(app, settings.databasePath)
+      : await openPostgresStore(app, settings.databaseUrl);
+  const { devices, favorites } = store;
   const origins = appOrigins(settings.corsOrigins);
   scheduleRetention(app, {
     retentionDays: settings.retentionDays,
@@ -132,7 +132,7 @@ async function setUp(app: FastifyInstance, settings: Settings, now: () => number
   const reportLimits = createReportLimits(app, {
     perDevicePerMinute: settings.deviceRateLimitMax,
     newDevicesPerAddress: settings.newDevicesPerAddress,
-    isKnownDevice: (uuid) => devices.has(uuid) || favorites.has(uuid),
+    isKnownDevice: async (uuid) => (await devices.has(uuid)) || favorites.has(uuid),
   });
   const reportOptions = {
     rateLimitMax: settings.rateLimitMax,
@@ -169,7 +169,7 @@ async function setUp(app: FastifyInstance, settings: Settings, now: () => number
     await app.register(adminPageRoutes, { prefix: adminBase, pageDir: adminPageDir });
   }
   await app.register(healthRoute, {
-    isStoreReady: createStoreCheck(db, settings.databasePath),
+    isStoreReady: store.isReady,
   });
   await app.register(demoPagesRoutes, { frameAncestors: origins });
   await registerAppFiles(app, {

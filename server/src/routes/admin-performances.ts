@@ -24,7 +24,7 @@ export const adminPerformancesRoute: FastifyPluginAsync<AdminPerformancesRouteOp
     const served = (await options.festival.current()).encoded.identity.body;
     return favoritesByPerformance(
       JSON.parse(served.toString('utf8')),
-      options.favorites.countAllDevices(),
+      await options.favorites.countAllDevices(),
     );
   };
 

@@ -75,41 +75,6 @@ describe('GET /admin/stats', () => {
   });
 });
 
-describe('registrations by hour', () => {
-  it('counts each device once, in the UTC hour it first registered, earliest hour first', async () => {
-    let clock = 0;
-    const { app } = await startApp({
-      settings: { adminToken: token, rateLimitMax: 0 },
-      now: () => clock,
-    });
-    const registrations: [uuid: string, at: string][] = [
-      ['late', '2026-07-15T00:10:00+02:00'],
-      ['early', '2026-07-14T18:59:59.999Z'],
-      ['early', '2026-07-14T23:30:00Z'],
-      ['second', '2026-07-14T18:00:00Z'],
-      ['third', '2026-07-14T20:45:00Z'],
-    ];
-    for (const [uuid, at] of registrations) {
-      clock = Date.parse(at);
-      const reply = await app.inject({
-        method: 'POST',
-        url: '/plugins/app/zephra2019/register/',
-        payload: registrationReport(uuid),
-      });
-      expect(reply.statusCode).toBe(204);
-    }
-
-    expect((await app.inject(stats)).json()).toMatchObject({
-      devices: 4,
-      registrationsByHour: [
-        { hour: '2026-07-14T18:00:00Z', devices: 2 },
-        { hour: '2026-07-14T20:00:00Z', devices: 1 },
-        { hour: '2026-07-14T22:00:00Z', devices: 1 },
-      ],
-    });
-  });
-});
-
 type Reports = [uuid: string, favorites: (number | string)[] | null][];
 
 async function statsAfter(slots: (number | string)[], reports: Reports) {

@@ -1,52 +1,19 @@
-import type { SqliteDatabase } from '../plugins/database.js';
 import type { RegistrationReport } from 'contracts';
 
+// Each promise settles once what it wrote is committed
 export interface DeviceStore {
-  register(report: RegistrationReport, at: Date): void;
-  has(uuid: string): boolean;
-  count(): number;
+  register(report: RegistrationReport, at: Date): Promise<void>;
+  has(uuid: string): Promise<boolean>;
+  count(): Promise<number>;
   // removes up to `limit` devices registered before `cutoff`; answers how many went
-  expireBefore(cutoff: Date, limit: number): number;
+  expireBefore(cutoff: Date, limit: number): Promise<number>;
   // devices by the UTC hour of their first registration, earliest first; devices registered
   // before the store kept that time are left out
-  registrationsByHour(): HourCount[];
+  registrationsByHour(): Promise<HourCount[]>;
 }
 
 export interface HourCount {
   // the hour's start, such as 2026-07-14T18:00:00Z
   hour: string;
   devices: number;
-}
-
-export function createDeviceStore(db: SqliteDatabase): DeviceStore {
-  const upsert = db.prepare<[{ uuid: string; report: string; at: string }]>(`
-    INSERT INTO devices (uuid, report, registered_at, first_registered_at)
-    VALUES (@uuid, @report, @at, @at)
-    ON CONFLICT (uuid) DO UPDATE SET report = excluded.report, registered_at = excluded.registered_at
-  `);
-  const count = db.prepare<[], number>('SELECT count(*) FROM devices').pluck();
-  const find = db.prepare<[string], number>('SELECT 1 FROM devices WHERE uuid = ?').pluck();
-  const expire = db.prepare<[string, number]>(`
-    DELETE FROM devices WHERE uuid IN
-      (SELECT uuid FROM devices WHERE registered_at < ? ORDER BY registered_at LIMIT ?)
-  `);
-  const byHour = db.prepare<[], HourCount>(`
-    SELECT strftime('%Y-%m-%dT%H:00:00Z', first_registered_at) AS hour, count(*) AS devices
-    FROM devices WHERE first_registered_at IS NOT NULL
-    GROUP BY hour ORDER BY hour
-  `);
-
-  return {
-    register(report, at) {
-      upsert.run({
-        uuid: report.device.uuid,
-        report: JSON.stringify(report),
-        at: at.toISOString(),
-      });
-    },
-    has: (uuid) => find.get(uuid) !== undefined,
-    count: () => count.get() ?? 0,
-    expireBefore: (cutoff, limit) => expire.run(cutoff.toISOString(), limit).changes,
-    registrationsByHour: () => byHour.all(),
-  };
 }

@@ -1,6 +1,4 @@
-import type { SqliteDatabase } from '../plugins/database.js';
 import type { SlotId } from 'contracts';
-import { createGroupCommit } from './group-commit.js';
 
 export interface SlotCounts {
   // devices whose latest list holds each of the asked ids that any list holds
@@ -13,57 +11,11 @@ export interface FavoritesStore {
   // keeps only the device's latest list; null means the device has never stored one.
   // Resolves once the list is committed.
   report(uuid: string, favorites: SlotId[] | null, at: Date): Promise<void>;
-  has(uuid: string): boolean;
-  countLists(): number;
-  countDevices(slotIds: readonly SlotId[]): SlotCounts;
+  has(uuid: string): Promise<boolean>;
+  countLists(): Promise<number>;
+  countDevices(slotIds: readonly SlotId[]): Promise<SlotCounts>;
   // every id that any latest list holds, with its devices, whether the served data has it or not
-  countAllDevices(): [SlotId, number][];
+  countAllDevices(): Promise<[SlotId, number][]>;
   // removes up to `limit` lists reported before `cutoff`; answers how many went
-  expireBefore(cutoff: Date, limit: number): number;
-}
-
-export function createFavoritesStore(db: SqliteDatabase): FavoritesStore {
-  const upsert = db.prepare<[string, string | null, string]>(`
-    INSERT INTO favorites (uuid, slot_ids, reported_at) VALUES (?, ?, ?)
-    ON CONFLICT (uuid) DO UPDATE SET slot_ids = excluded.slot_ids, reported_at = excluded.reported_at
-  `);
-  const find = db.prepare<[string], number>('SELECT 1 FROM favorites WHERE uuid = ?').pluck();
-  const expire = db.prepare<[string, number]>(`
-    DELETE FROM favorites WHERE uuid IN
-      (SELECT uuid FROM favorites WHERE reported_at < ? ORDER BY reported_at LIMIT ?)
-  `);
-  const totals = db.prepare<[], { lists: number; entries: number }>(
-    'SELECT lists, entries FROM favorites_totals',
-  );
-  // the ids go in as JSON, as the lists do, so each keeps the type it has in the lists
-  const countsOf = db.prepare<[string], { slot: SlotId; devices: number }>(`
-    SELECT slot, devices FROM slot_favorites
-    WHERE slot IN (SELECT value FROM json_each(?))
-  `);
-
-  const allCounts = db.prepare<[], { slot: SlotId; devices: number }>(
-    'SELECT slot, devices FROM slot_favorites',
-  );
-
-  const commit = createGroupCommit(db, (row: [string, string | null, string]) =>
-    upsert.run(...row),
-  );
-
-  return {
-    report: (uuid, favorites, at) =>
-      commit([uuid, favorites === null ? null : JSON.stringify(favorites), at.toISOString()]),
-    has: (uuid) => find.get(uuid) !== undefined,
-    countLists: () => totals.get()?.lists ?? 0,
-    countDevices(slotIds) {
-      const read = db.transaction(() => ({
-        rows: countsOf.all(JSON.stringify(slotIds)),
-        entries: totals.get()?.entries ?? 0,
-      }));
-      const { rows, entries } = read();
-      const known = rows.reduce((sum, row) => sum + row.devices, 0);
-      return { bySlot: rows.map((row) => [row.slot, row.devices]), others: entries - known };
-    },
-    countAllDevices: () => allCounts.all().map((row) => [row.slot, row.devices]),
-    expireBefore: (cutoff, limit) => expire.run(cutoff.toISOString(), limit).changes,
-  };
+  expireBefore(cutoff: Date, limit: number): Promise<number>;
 }
