@@ -1,5 +1,5 @@
 // A call that the server answered with an error status
-export class AdminCallError extends Error {
+class AdminCallError extends Error {
   constructor(readonly status: number) {
     super(`The server answered ${status}`);
   }
