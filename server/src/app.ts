@@ -28,8 +28,7 @@ import { favoritesRoute } from './routes/favorites.js';
 import { healthRoute } from './routes/health.js';
 import { registerRoute } from './routes/register.js';
 import type { Settings } from './settings.js';
-import { openPostgresStore } from './store/postgres-report-store.js';
-import { openSqliteStore } from './store/sqlite-report-store.js';
+import { openReportStore } from './store/open-report-store.js';
 import { scheduleRetention } from './store/retention.js';
 import { proxyTrust } from './trusted-proxies.js';
 
@@ -110,10 +109,7 @@ async function setUp(app: FastifyInstance, settings: Settings, now: () => number
   // reports are JSON only; without this a text/plain body would reach validation instead of a 415
   app.removeContentTypeParser('text/plain');
 
-  const store =
-    settings.databaseUrl === undefined
-      ? await openSqliteStore(app, settings.databasePath)
-      : await openPostgresStore(app, settings.databaseUrl);
+  const store = await openReportStore(app, settings);
   const { devices, favorites } = store;
   const origins = appOrigins(settings.corsOrigins);
   scheduleRetention(app, {
