@@ -1,9 +1,11 @@
+import path from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { appOrigins } from './app-origins.js';
 import { guardConnections } from './connections/connection-guard.js';
 import { connectionDeadlines } from './connections/connection-limits.js';
 import { openFestivalDocuments } from './documents/festival-documents.js';
 import { FestivalFindings } from './documents/festival-findings.js';
+import { packageDir } from './package-paths.js';
 import { createAppPagePolicy } from './plugins/app-page-policy.js';
 import { registerAppFiles } from './plugins/app-files.js';
 import { answerClientError } from './plugins/client-errors.js';
@@ -17,6 +19,8 @@ import { createReportLimits } from './plugins/report-limits.js';
 import { RequestLog, summarizeRefusals } from './plugins/request-log.js';
 import { registerSecurityHeaders } from './plugins/security-headers.js';
 import { adminFindingsRoute } from './routes/admin-findings.js';
+import { adminPageRoutes } from './routes/admin-page.js';
+import { adminPerformancesRoute } from './routes/admin-performances.js';
 import { adminStatsRoute } from './routes/admin-stats.js';
 import { demoPagesRoutes } from './routes/demo-pages.js';
 import { documentRoutes } from './routes/documents.js';
@@ -36,6 +40,7 @@ export interface AppOptions {
 }
 
 const adminBase = '/admin';
+const adminPageDir = path.join(packageDir, 'dist/admin-page');
 
 export async function buildApp({
   settings,
@@ -151,6 +156,13 @@ async function setUp(app: FastifyInstance, settings: Settings, now: () => number
       documents,
       findings,
     });
+    await app.register(adminPerformancesRoute, {
+      prefix: adminBase,
+      token: settings.adminToken,
+      favorites,
+      festival: documents['data.json'],
+    });
+    await app.register(adminPageRoutes, { prefix: adminBase, pageDir: adminPageDir });
   }
   await app.register(healthRoute, {
     isStoreReady: store.isReady,

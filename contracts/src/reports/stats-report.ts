@@ -11,6 +11,8 @@ export const statsReportSchema = {
     favorites: { type: 'object', additionalProperties: { type: 'integer' } },
     // favourites naming a slot the served data does not have (one per device and id)
     unknownFavorites: { type: 'integer' },
+    // devices by the UTC hour of their first registration, earliest first; devices registered
+    // before the server kept that time are not in it
     registrationsByHour: {
       type: 'array',
       items: {
