@@ -1,3 +1,4 @@
+import path from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { appOrigins } from './app-origins.js';
 import { guardConnections } from './connections/connection-guard.js';
@@ -119,7 +120,12 @@ async function setUp(app: FastifyInstance, settings: Settings, now: () => number
   await registerRateLimit(app);
 
   await app.register(documentRoutes, { prefix: settings.apiBase, documents });
-  await registerFestivalImages(app, { dataDir: settings.dataDir, apiBase: settings.apiBase });
+  await registerFestivalImages(app, {
+    dataDir: settings.dataDir,
+    apiBase: settings.apiBase,
+    variantsDir: path.join(path.dirname(settings.databasePath), 'picture-variants'),
+    documents,
+  });
   const reportLimits = createReportLimits(app, {
     perDevicePerMinute: settings.deviceRateLimitMax,
     newDevicesPerAddress: settings.newDevicesPerAddress,
