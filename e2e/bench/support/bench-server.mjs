@@ -50,6 +50,7 @@ function writeLargeFestival() {
   cpSync(join(sampleDir, 'config.json'), join(dir, 'config.json'));
   mkdirSync(join(dir, 'img/acts'), { recursive: true });
   cpSync(join(sampleDir, 'img/acts/_placeholder.png'), join(dir, 'img/acts/_placeholder.png'));
+  cpSync(join(sampleDir, 'img/sponsors'), join(dir, 'img/sponsors'), { recursive: true });
   writeFileSync(join(dir, 'data.json'), JSON.stringify(largeFestival()));
   return dir;
 }
