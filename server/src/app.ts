@@ -4,6 +4,7 @@ import { appOrigins } from './app-origins.js';
 import { guardConnections } from './connections/connection-guard.js';
 import { connectionDeadlines } from './connections/connection-limits.js';
 import { openFestivalDocuments } from './documents/festival-documents.js';
+import { createHostPage } from './host-page/host-page.js';
 import { createAppPagePolicy } from './plugins/app-page-policy.js';
 import { registerAppFiles } from './plugins/app-files.js';
 import { answerClientError } from './plugins/client-errors.js';
@@ -158,6 +159,11 @@ async function setUp(app: FastifyInstance, settings: Settings, now: () => number
   await app.register(demoPagesRoutes, { frameAncestors: origins });
   await registerAppFiles(app, {
     appDir: settings.appDir,
+    hostPage: createHostPage({
+      indexFile: path.join(settings.appDir, 'index.html'),
+      apiBase: settings.apiBase,
+      documents,
+    }),
     reservedPrefixes: [settings.apiBase, settings.appBase, adminBase],
   });
 }

@@ -14,6 +14,13 @@ async function festivalWithPicture() {
     .png()
     .toBuffer();
   const started = await startApp({ files: { 'data/img/sponsors/radio-cumulus.png': png } });
+  // the copies are made in the background; until then the original answers
+  await expect
+    .poll(async () => {
+      const reply = await started.app.inject({ url: sponsor, headers: { accept: chromeAccept } });
+      return reply.headers['content-type'];
+    })
+    .toBe('image/avif');
   return { ...started, png };
 }
 

@@ -33,16 +33,18 @@ interface PictureVariantsOptions {
 }
 
 // AVIF and WebP copies of the festival's pictures at the fixed widths, made ahead of any request
-// and kept on disk by content, so a restart or a renamed file costs no new encoding
+// and kept on disk by content, so a restart or a renamed file costs no new encoding. Made in the
+// background: until a run ends, the pictures it is making answer as their originals.
 export class PictureVariants {
   private sources = new Map<string, Source>();
   private making: Promise<void> | undefined;
+  private stopped = false;
 
   private constructor(private readonly options: PictureVariantsOptions) {}
 
-  static async make(options: PictureVariantsOptions): Promise<PictureVariants> {
+  static start(options: PictureVariantsOptions): PictureVariants {
     const variants = new PictureVariants(options);
-    await variants.refresh();
+    void variants.refresh();
     return variants;
   }
 
@@ -67,7 +69,21 @@ export class PictureVariants {
     return this.making;
   }
 
+  // Lets the picture being made finish, and makes no other
+  async stop(): Promise<void> {
+    this.stopped = true;
+    await this.making;
+  }
+
   private async makeAll(): Promise<void> {
+    try {
+      await this.makeEach();
+    } catch (error) {
+      this.options.log.error(`Picture variants not made: ${(error as Error).message}`);
+    }
+  }
+
+  private async makeEach(): Promise<void> {
     const { imgDir, cacheDir, log } = this.options;
     const started = Date.now();
     await mkdir(cacheDir, { recursive: true });
@@ -75,29 +91,35 @@ export class PictureVariants {
     const pictures = await picturesIn(imgDir);
     const sources = new Map<string, Source>();
     let encoded = 0;
-    await inParallel(pictures, async (picture) => {
-      try {
-        const bytes = await readFile(path.join(imgDir, picture));
-        const { width } = await sharp(bytes).metadata();
-        const hash = createHash('sha256').update(bytes).digest('hex').slice(0, 20);
-        const shownWidths = [...pictureWidths.filter((w) => w < width), width];
-        for (const shown of shownWidths) {
-          for (const format of pictureFormats) {
-            const name = `${hash}-${shown}.${format}`;
-            if (made.has(name)) continue;
-            const resized = shown === width ? sharp(bytes) : sharp(bytes).resize({ width: shown });
-            await writeAtomically(
-              path.join(cacheDir, name),
-              await encoders[format](resized).toBuffer(),
-            );
-            encoded++;
+    await inParallel(
+      pictures,
+      () => this.stopped,
+      async (picture) => {
+        try {
+          const bytes = await readFile(path.join(imgDir, picture));
+          const { width } = await sharp(bytes).metadata();
+          const hash = createHash('sha256').update(bytes).digest('hex').slice(0, 20);
+          const shownWidths = [...pictureWidths.filter((w) => w < width), width];
+          for (const shown of shownWidths) {
+            for (const format of pictureFormats) {
+              const name = `${hash}-${shown}.${format}`;
+              if (made.has(name)) continue;
+              const resized =
+                shown === width ? sharp(bytes) : sharp(bytes).resize({ width: shown });
+              await writeAtomically(
+                path.join(cacheDir, name),
+                await encoders[format](resized).toBuffer(),
+              );
+              encoded++;
+            }
           }
+          sources.set(picture.split(path.sep).join('/'), { hash, width });
+        } catch (error) {
+          log.warn(`Picture ${picture} is served as it is: ${(error as Error).message}`);
         }
-        sources.set(picture.split(path.sep).join('/'), { hash, width });
-      } catch (error) {
-        log.warn(`Picture ${picture} is served as it is: ${(error as Error).message}`);
-      }
-    });
+      },
+    );
+    if (this.stopped) return;
     this.sources = sources;
     log.info(
       `Picture variants of ${sources.size} pictures ready in ${Date.now() - started} ms (${encoded} made)`,
@@ -127,10 +149,14 @@ async function writeAtomically(file: string, bytes: Buffer): Promise<void> {
   await rename(partial, file);
 }
 
-async function inParallel<T>(items: readonly T[], work: (item: T) => Promise<void>): Promise<void> {
+async function inParallel<T>(
+  items: readonly T[],
+  isStopped: () => boolean,
+  work: (item: T) => Promise<void>,
+): Promise<void> {
   let next = 0;
   const worker = async () => {
-    while (next < items.length) await work(items[next++] as T);
+    while (next < items.length && !isStopped()) await work(items[next++] as T);
   };
   await Promise.all(Array.from({ length: Math.min(availableParallelism(), 4) }, worker));
 }

@@ -33,11 +33,12 @@ export async function registerFestivalImages(
     return;
   }
   const prefix = `${options.apiBase}/img/`;
-  const variants = await PictureVariants.make({
+  const variants = PictureVariants.start({
     imgDir: root,
     cacheDir: options.variantsDir,
     log: app.log,
   });
+  app.addHook('onClose', () => variants.stop());
   const remakeOnReload = reloadWatch(options.documents, () => void variants.refresh());
 
   await app.register(async (pictures) => {
