@@ -62,6 +62,7 @@ async function startServer(dataDir) {
     databasePath: join(dbDir, 'bench.sqlite'),
     env: { LOG_LEVEL: 'warn' },
   });
+  await picturesReady(server.url);
   return {
     url: server.url,
     stop: async () => {
@@ -69,4 +70,17 @@ async function startServer(dataDir) {
       rmSync(dbDir, { recursive: true, force: true });
     },
   };
+}
+
+// The server makes its AVIF and WebP copies in the background; a measure starts once they are there
+async function picturesReady(url) {
+  const placeholder = `${url}/zephra2019/img/acts/_placeholder.png`;
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    const answer = await fetch(placeholder, { headers: { accept: 'image/avif' } });
+    await answer.arrayBuffer();
+    if (answer.headers.get('content-type') === 'image/avif') return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('The festival server made no AVIF copy of its pictures within 60 s');
 }
