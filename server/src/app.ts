@@ -162,7 +162,6 @@ async function setUp(app: FastifyInstance, settings: Settings, now: () => number
     hostPage: createHostPage({
       indexFile: path.join(settings.appDir, 'index.html'),
       apiBase: settings.apiBase,
-      documents,
     }),
     reservedPrefixes: [settings.apiBase, settings.appBase, adminBase],
   });

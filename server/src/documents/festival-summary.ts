@@ -15,8 +15,6 @@ export interface FestivalSummary {
 export interface ConfigSummary {
   // hosts of the sponsors' images
   pictureOrigins: readonly string[];
-  // the picture the app shows full screen at start, which the host page has the browser fetch early
-  splashPicture: string | undefined;
 }
 
 const isSlotId = (value: unknown): value is SlotId =>
@@ -46,20 +44,5 @@ export function summarizeFestival(data: unknown): FestivalSummary {
 // Runs on a document that passed the shape check: null, or an object whose sponsors is a list
 export function summarizeConfig(config: unknown): ConfigSummary {
   const sponsors = config === null ? [] : (config as { sponsors?: unknown }).sponsors;
-  return {
-    pictureOrigins: pictureOrigins(fieldsOf(sponsors, 'imageUrl')),
-    splashPicture: splashPictureOf(sponsors),
-  };
-}
-
-// The app's rule: the first sponsor of type "splashscreen" with a picture address
-function splashPictureOf(sponsors: unknown): string | undefined {
-  const splash = (Array.isArray(sponsors) ? (sponsors as unknown[]) : []).find(
-    (sponsor): sponsor is { imageUrl: string } =>
-      typeof sponsor === 'object' &&
-      sponsor !== null &&
-      (sponsor as { type?: unknown }).type === 'splashscreen' &&
-      typeof (sponsor as { imageUrl?: unknown }).imageUrl === 'string',
-  );
-  return splash?.imageUrl;
+  return { pictureOrigins: pictureOrigins(fieldsOf(sponsors, 'imageUrl')) };
 }
