@@ -18,7 +18,7 @@ import { withReturningPhone } from './support/returning-phone.mjs';
 
 const RUNS = 5;
 const kB = (bytes) => Math.round(bytes / 100) / 10;
-const firstTileTarget = { sample: 900, large: 1500 };
+const firstTileTarget = { sample: 500, large: 1500 };
 
 const results = await forEachFestival(async (url) => {
   const offlineRuns = await offlineColdStarts(url);
