@@ -1,6 +1,6 @@
 // Cold start of the program screen: a fresh phone context with the CPU slowed 4×, from navigation
 // to the first performer tile on screen, on the sample festival and on a large generated one; then
-// to the program clear of the sponsor splash with every picture on screen drawn, and the bytes
+// to the program clear of any overlay (the sponsor splash) with every picture on screen drawn, and the bytes
 // transferred until then.
 // Then a returning user's cold start with the network cut, the browser started again on a
 // profile where one earlier visit left the service worker and the saved program.
@@ -20,11 +20,13 @@ const RUNS = 5;
 const kB = (bytes) => Math.round(bytes / 100) / 10;
 const firstTileTarget = { sample: 500, large: 1500 };
 
-const results = await forEachFestival(async (url) => {
+const results = await forEachFestival(async (url, festival) => {
+  // the large festival names the sample's splash picture but has none, so it opens no splash
+  const splash = festival === 'sample';
   const offlineRuns = await offlineColdStarts(url);
   return withChromium(async (browser) => {
     const runs = [];
-    for (let run = 0; run < RUNS; run++) runs.push(await coldStart(browser, url));
+    for (let run = 0; run < RUNS; run++) runs.push(await coldStart(browser, url, splash));
     return {
       firstTile: median(runs.map((r) => r.firstTile)),
       transferred: median(runs.map((r) => r.transferred)),
@@ -51,7 +53,7 @@ writeBenchResult(
       unit: 'kB',
     },
     {
-      measure: `program clear of the splash, pictures on screen drawn, ${festival}`,
+      measure: `program clear of any overlay, pictures on screen drawn, ${festival}`,
       value: round(result.clear),
       unit: 'ms',
       target: { max: 3000 },
@@ -70,13 +72,13 @@ writeBenchResult(
   ]),
 );
 
-async function coldStart(browser, url) {
+async function coldStart(browser, url, splash) {
   const { page, close } = await phonePage(browser, { cpuSlowdown: 4 });
   try {
     await page.goto(`${url}/home`, { waitUntil: 'commit' });
     const firstTile = await onScreen(page, 'app-home-grid-item');
     const transferred = await transferredSoFar(page);
-    const clear = await programComplete(page);
+    const clear = await programComplete(page, splash);
     return {
       firstTile,
       transferred,
@@ -98,10 +100,10 @@ function transferredSoFar(page) {
   );
 }
 
-// Once the splash has come and gone: the first frame with no overlay over the program and every
+// Once the splash, if any, has come and gone: the first frame with no overlay over the program and every
 // picture that lies on screen drawn, with the page's clock then
-async function programComplete(page) {
-  await page.locator('app-sponsor-splashscreen img').waitFor({ timeout: 30_000 });
+async function programComplete(page, splash) {
+  if (splash) await page.locator('app-sponsor-splashscreen img').waitFor({ timeout: 30_000 });
   const complete = await page.waitForFunction(
     () => {
       if (document.querySelector('ion-modal')) return false;

@@ -9,13 +9,13 @@ import { largeFestival } from './large-festival.mjs';
 export const repoRoot = new URL('../../..', import.meta.url).pathname;
 const sampleDir = join(repoRoot, 'server/sample-festival');
 
-/** Runs `measure(url)` against a server over each festival, the large one written to a temp folder. */
+/** Runs `measure(url, name)` against a server over each festival, the large one written to a temp folder. */
 export async function forEachFestival(measure) {
   const results = {};
   const largeDir = writeLargeFestival();
   try {
     for (const [name, dataDir] of Object.entries({ sample: sampleDir, large: largeDir })) {
-      results[name] = await withServer(dataDir, measure);
+      results[name] = await withServer(dataDir, (url) => measure(url, name));
     }
   } finally {
     rmSync(largeDir, { recursive: true, force: true });
@@ -50,7 +50,6 @@ function writeLargeFestival() {
   cpSync(join(sampleDir, 'config.json'), join(dir, 'config.json'));
   mkdirSync(join(dir, 'img/acts'), { recursive: true });
   cpSync(join(sampleDir, 'img/acts/_placeholder.png'), join(dir, 'img/acts/_placeholder.png'));
-  cpSync(join(sampleDir, 'img/sponsors'), join(dir, 'img/sponsors'), { recursive: true });
   writeFileSync(join(dir, 'data.json'), JSON.stringify(largeFestival()));
   return dir;
 }
