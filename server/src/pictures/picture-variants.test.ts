@@ -2,10 +2,13 @@ import { readdir } from 'node:fs/promises';
 import path from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { startApp } from '../test-support/festival-fixture.js';
+import { festivalData, startApp } from '../test-support/festival-fixture.js';
 
 const sponsor = '/zephra2019/img/sponsors/radio-cumulus.png';
 const chromeAccept = 'image/avif,image/webp,image/apng,image/svg+xml,image/*,*/*;q=0.8';
+
+const avifOf = async (app: Awaited<ReturnType<typeof startApp>>['app'], url: string) =>
+  (await app.inject({ url, headers: { accept: chromeAccept } })).headers['content-type'];
 
 async function festivalWithPicture() {
   const png = await sharp({
@@ -15,12 +18,7 @@ async function festivalWithPicture() {
     .toBuffer();
   const started = await startApp({ files: { 'data/img/sponsors/radio-cumulus.png': png } });
   // the copies are made in the background; until then the original answers
-  await expect
-    .poll(async () => {
-      const reply = await started.app.inject({ url: sponsor, headers: { accept: chromeAccept } });
-      return reply.headers['content-type'];
-    })
-    .toBe('image/avif');
+  await expect.poll(() => avifOf(started.app, sponsor)).toBe('image/avif');
   return { ...started, png };
 }
 
@@ -79,5 +77,16 @@ describe('festival picture variants', () => {
       headers: { accept: chromeAccept, 'if-none-match': String(first.headers['etag']) },
     });
     expect(again.statusCode).toBe(304);
+  });
+
+  it('makes copies of a picture added with a new version of the documents', async () => {
+    const { app, folder, png } = await festivalWithPicture();
+    const added = '/zephra2019/img/acts/added.png';
+    await folder.write('data/img/acts/added.png', png);
+    expect(await avifOf(app, added)).toBe('image/png');
+
+    await folder.write('data/data.json', JSON.stringify({ ...festivalData, messages: [] }));
+
+    await expect.poll(() => avifOf(app, added)).toBe('image/avif');
   });
 });
