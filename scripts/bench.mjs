@@ -15,6 +15,7 @@ const benchmarks = [
   ['lighthouse', 'e2e/bench/lighthouse.bench.mjs'],
   ['cold-start', 'e2e/bench/cold-start.bench.mjs'],
   ['interaction', 'e2e/bench/interaction.bench.mjs'],
+  ['heap-snapshots', 'e2e/bench/heap-snapshots.bench.mjs'],
   ['server-load', 'server/bench/server-load.bench.mjs'],
   // with a PostgreSQL server of its own, to compare the two stores
   ['reports-load', 'server/bench/reports-load.bench.mjs', { postgres: true }],

@@ -31,7 +31,7 @@ writeBenchResult(
   `Initial JavaScript of the production build (${files.size} files)`,
   [
     { measure: 'initial JS raw', value: kB(totals.raw), unit: 'kB' },
-    { measure: 'initial JS gzip', value: kB(totals.gzip), unit: 'kB', target: { max: 200 } },
+    { measure: 'initial JS gzip', value: kB(totals.gzip), unit: 'kB', target: { max: 155 } },
     { measure: 'initial JS brotli', value: kB(totals.brotli), unit: 'kB' },
   ],
 );

@@ -1,5 +1,7 @@
 // Cold start of the program screen: a fresh phone context with the CPU slowed 4×, from navigation
-// to the first performer tile on screen, on the sample festival and on a large generated one.
+// to the first performer tile on screen, on the sample festival and on a large generated one; then
+// to the program clear of any overlay (the sponsor splash) with every picture on screen drawn, and the bytes
+// transferred until then.
 // Then a returning user's cold start with the network cut, the browser started again on a
 // profile where one earlier visit left the service worker and the saved program.
 // Run `npm run build` first; then, from the repository root: node e2e/bench/cold-start.bench.mjs
@@ -15,16 +17,21 @@ import {
 import { withReturningPhone } from './support/returning-phone.mjs';
 
 const RUNS = 5;
-const firstTileTarget = { sample: 900, large: 1500 };
+const kB = (bytes) => Math.round(bytes / 100) / 10;
+const firstTileTarget = { sample: 500, large: 1500 };
 
-const results = await forEachFestival(async (url) => {
+const results = await forEachFestival(async (url, festival) => {
+  // the large festival names the sample's splash picture but has none, so it opens no splash
+  const splash = festival === 'sample';
   const offlineRuns = await offlineColdStarts(url);
   return withChromium(async (browser) => {
     const runs = [];
-    for (let run = 0; run < RUNS; run++) runs.push(await coldStart(browser, url));
+    for (let run = 0; run < RUNS; run++) runs.push(await coldStart(browser, url, splash));
     return {
       firstTile: median(runs.map((r) => r.firstTile)),
       transferred: median(runs.map((r) => r.transferred)),
+      clear: median(runs.map((r) => r.clear)),
+      transferredUntilComplete: median(runs.map((r) => r.transferredUntilComplete)),
       offlineFirstTile: median(offlineRuns),
     };
   });
@@ -33,42 +40,83 @@ const results = await forEachFestival(async (url) => {
 writeBenchResult(
   'cold-start',
   `Cold start, phone context, CPU 4× slower (median of ${RUNS})`,
-  Object.entries(results).flatMap(([festival, { firstTile, transferred, offlineFirstTile }]) => [
+  Object.entries(results).flatMap(([festival, result]) => [
     {
       measure: `first tile on screen, ${festival}`,
-      value: round(firstTile),
+      value: round(result.firstTile),
       unit: 'ms',
       target: { max: firstTileTarget[festival] },
     },
     {
       measure: `bytes transferred until the first tile, ${festival}`,
-      value: Math.round(transferred / 100) / 10,
+      value: kB(result.transferred),
       unit: 'kB',
     },
     {
+      measure: `program clear of any overlay, pictures on screen drawn, ${festival}`,
+      value: round(result.clear),
+      unit: 'ms',
+      target: { max: 3000 },
+    },
+    {
+      measure: `bytes transferred until the first screen is complete, ${festival}`,
+      value: kB(result.transferredUntilComplete),
+      unit: 'kB',
+      target: { max: 260 },
+    },
+    {
       measure: `returning user offline, first tile on screen, ${festival}`,
-      value: round(offlineFirstTile),
+      value: round(result.offlineFirstTile),
       unit: 'ms',
     },
   ]),
 );
 
-async function coldStart(browser, url) {
-  const { page, session, close } = await phonePage(browser, { cpuSlowdown: 4 });
+async function coldStart(browser, url, splash) {
+  const { page, close } = await phonePage(browser, { cpuSlowdown: 4 });
   try {
-    let transferred = 0;
-    let counting = true;
-    await session.send('Network.enable');
-    session.on('Network.loadingFinished', ({ encodedDataLength }) => {
-      if (counting) transferred += encodedDataLength;
-    });
     await page.goto(`${url}/home`, { waitUntil: 'commit' });
     const firstTile = await onScreen(page, 'app-home-grid-item');
-    counting = false;
-    return { firstTile, transferred };
+    const transferred = await transferredSoFar(page);
+    const clear = await programComplete(page, splash);
+    return {
+      firstTile,
+      transferred,
+      clear,
+      transferredUntilComplete: await transferredSoFar(page),
+    };
   } finally {
     await close();
   }
+}
+
+// The page's own count of the bodies as sent (compressed): the DevTools loading events of a second
+// session report no sizes, and this Chromium leaves most transfer sizes at 0
+function transferredSoFar(page) {
+  return page.evaluate(() =>
+    [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
+      .map((entry) => entry.encodedBodySize)
+      .reduce((sum, size) => sum + size, 0),
+  );
+}
+
+// Once the splash, if any, has come and gone: the first frame with no overlay over the program and every
+// picture that lies on screen drawn, with the page's clock then
+async function programComplete(page, splash) {
+  if (splash) await page.locator('app-sponsor-splashscreen img').waitFor({ timeout: 30_000 });
+  const complete = await page.waitForFunction(
+    () => {
+      if (document.querySelector('ion-modal')) return false;
+      const shown = [...document.querySelectorAll('img')].filter((image) => {
+        const box = image.getBoundingClientRect();
+        return box.width > 0 && box.top < innerHeight && box.bottom > 0;
+      });
+      return shown.every((image) => image.complete) && performance.now();
+    },
+    undefined,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  return complete.jsonValue();
 }
 
 function offlineColdStarts(url) {

@@ -6,6 +6,14 @@
 import { median, writeBenchResult } from '../../scripts/bench-results.mjs';
 import { withLargeServer } from './support/bench-server.mjs';
 import {
+  chooseInMenu,
+  openMenu,
+  openProgram,
+  tapDay,
+  tapInMenu,
+  waitForMenuClosed,
+} from './support/program-screen.mjs';
+import {
   heapMB,
   mainThreadMs,
   mainThreadMsWhenIdle,
@@ -149,46 +157,4 @@ async function measureMemory(browser, url) {
   } finally {
     await close();
   }
-}
-
-async function openProgram(page, url) {
-  await page.goto(`${url}/home`);
-  await onScreen(page, 'app-home-grid-item');
-  // the sponsor splash covers the screen for its first seconds
-  await page.locator('app-sponsor-splashscreen').waitFor({ state: 'detached' });
-}
-
-async function tapDay(page, index) {
-  const box = await page.locator('app-home-scrollbar button').nth(index).boundingBox();
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
-
-async function chooseInMenu(page, entry) {
-  await openMenu(page);
-  await tapInMenu(page, entry);
-  await waitForMenuClosed(page);
-}
-
-// the menu ignores `open` while it is still closing, so this asks until it is open
-function openMenu(page) {
-  return page.waitForFunction(
-    async () => {
-      const menu = document.querySelector('ion-menu');
-      return (await menu.isOpen()) || ((await menu.open(false)) && false);
-    },
-    undefined,
-    { polling: 100 },
-  );
-}
-
-async function tapInMenu(page, entry) {
-  const box = await page.locator('ion-menu').getByText(entry, { exact: true }).boundingBox();
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
-
-// `isOpen` turns false as the menu starts to slide out; the class goes once it is out
-function waitForMenuClosed(page) {
-  return page.waitForFunction(
-    () => !document.querySelector('ion-menu').classList.contains('show-menu'),
-  );
 }

@@ -6,6 +6,7 @@ import { connectionDeadlines } from './connections/connection-limits.js';
 import { openFestivalDocuments } from './documents/festival-documents.js';
 import { FestivalFindings } from './documents/festival-findings.js';
 import { packageDir } from './package-paths.js';
+import { createHostPage } from './host-page/host-page.js';
 import { createAppPagePolicy } from './plugins/app-page-policy.js';
 import { registerAppFiles } from './plugins/app-files.js';
 import { answerClientError } from './plugins/client-errors.js';
@@ -124,7 +125,12 @@ async function setUp(app: FastifyInstance, settings: Settings, now: () => number
   await registerRateLimit(app);
 
   await app.register(documentRoutes, { prefix: settings.apiBase, documents });
-  await registerFestivalImages(app, { dataDir: settings.dataDir, apiBase: settings.apiBase });
+  await registerFestivalImages(app, {
+    dataDir: settings.dataDir,
+    apiBase: settings.apiBase,
+    variantsDir: path.join(path.dirname(settings.databasePath), 'picture-variants'),
+    documents,
+  });
   const reportLimits = createReportLimits(app, {
     perDevicePerMinute: settings.deviceRateLimitMax,
     newDevicesPerAddress: settings.newDevicesPerAddress,
@@ -170,6 +176,10 @@ async function setUp(app: FastifyInstance, settings: Settings, now: () => number
   await app.register(demoPagesRoutes, { frameAncestors: origins });
   await registerAppFiles(app, {
     appDir: settings.appDir,
+    hostPage: createHostPage({
+      indexFile: path.join(settings.appDir, 'index.html'),
+      apiBase: settings.apiBase,
+    }),
     reservedPrefixes: [settings.apiBase, settings.appBase, adminBase],
   });
 }

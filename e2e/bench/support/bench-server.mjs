@@ -9,13 +9,13 @@ import { largeFestival } from './large-festival.mjs';
 export const repoRoot = new URL('../../..', import.meta.url).pathname;
 const sampleDir = join(repoRoot, 'server/sample-festival');
 
-/** Runs `measure(url)` against a server over each festival, the large one written to a temp folder. */
+/** Runs `measure(url, name)` against a server over each festival, the large one written to a temp folder. */
 export async function forEachFestival(measure) {
   const results = {};
   const largeDir = writeLargeFestival();
   try {
     for (const [name, dataDir] of Object.entries({ sample: sampleDir, large: largeDir })) {
-      results[name] = await withServer(dataDir, measure);
+      results[name] = await withServer(dataDir, (url) => measure(url, name));
     }
   } finally {
     rmSync(largeDir, { recursive: true, force: true });
@@ -61,6 +61,7 @@ async function startServer(dataDir) {
     databasePath: join(dbDir, 'bench.sqlite'),
     env: { LOG_LEVEL: 'warn' },
   });
+  await picturesReady(server.url);
   return {
     url: server.url,
     stop: async () => {
@@ -68,4 +69,17 @@ async function startServer(dataDir) {
       rmSync(dbDir, { recursive: true, force: true });
     },
   };
+}
+
+// The server makes its AVIF and WebP copies in the background; a measure starts once they are there
+async function picturesReady(url) {
+  const placeholder = `${url}/zephra2019/img/acts/_placeholder.png`;
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    const answer = await fetch(placeholder, { headers: { accept: 'image/avif' } });
+    await answer.arrayBuffer();
+    if (answer.headers.get('content-type') === 'image/avif') return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('The festival server made no AVIF copy of its pictures within 60 s');
 }

@@ -1,12 +1,15 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { onlyInside } from '../inside-folder.js';
+import { findBundledPictures } from '../pictures/bundled-pictures.js';
 import type { ErrorReply } from '../schemas/error-reply.js';
 
 interface AppFilesOptions {
   appDir: string;
+  // index.html as the server serves it, for every page of the app's router
+  hostPage: () => Promise<string>;
   // paths that belong to the server, never to the app's router
   reservedPrefixes: readonly string[];
 }
@@ -20,19 +23,36 @@ export async function registerAppFiles(
   options: AppFilesOptions,
 ): Promise<void> {
   const hasApp = existsSync(path.join(options.appDir, 'index.html'));
+  const sendHostPage = async (reply: FastifyReply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .header('cache-control', 'no-cache')
+      .send(await options.hostPage());
   if (hasApp) {
-    await app.register(fastifyStatic, {
-      root: options.appDir,
-      index: 'index.html',
-      // the build writes .br and .gz beside the larger text files; other files are compressed as they go
-      preCompressed: true,
-      cacheControl: false,
-      onFile: onlyInside(options.appDir),
-      setHeaders: (reply, filePath) =>
-        reply.header(
-          'cache-control',
-          hashedBundle.test(filePath) ? 'public, max-age=31536000, immutable' : 'no-cache',
-        ),
+    // "/" is a page of the router too; /index.html stays as built, as the service worker checks it
+    app.get('/', (_request, reply) => sendHostPage(reply));
+    const pictures = await findBundledPictures(options.appDir);
+    await app.register(async (files) => {
+      files.addHook('onRequest', async (request, reply) => {
+        const pathname = request.url.split('?')[0] ?? '';
+        if (!pictures.hasCopies(pathname)) return;
+        reply.header('vary', 'Accept');
+        const copy = pictures.copyFor(pathname, request.headers.accept);
+        if (copy !== undefined) return reply.sendFile(copy);
+      });
+      await files.register(fastifyStatic, {
+        root: options.appDir,
+        index: false,
+        // the build writes .br and .gz beside the larger text files; other files are compressed as they go
+        preCompressed: true,
+        cacheControl: false,
+        onFile: onlyInside(options.appDir),
+        setHeaders: (reply, filePath) =>
+          reply.header(
+            'cache-control',
+            hashedBundle.test(filePath) ? 'public, max-age=31536000, immutable' : 'no-cache',
+          ),
+      });
     });
   } else {
     app.log.warn(
@@ -41,8 +61,7 @@ export async function registerAppFiles(
   }
 
   app.setNotFoundHandler((request, reply) => {
-    if (hasApp && isAppRoute(request, options.reservedPrefixes))
-      return reply.sendFile('index.html');
+    if (hasApp && isAppRoute(request, options.reservedPrefixes)) return sendHostPage(reply);
     const body: ErrorReply = {
       statusCode: 404,
       error: 'Not Found',

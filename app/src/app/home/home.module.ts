@@ -11,6 +11,8 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { PictureSizesDirective } from '../picture-sizes/picture-sizes.directive';
+
 import { CalendarExportButtonComponent } from './calendar-export-button/calendar-export-button.component';
 import { ClashMarkComponent } from './clash-mark/clash-mark.component';
 import { HomeGridComponent } from './home-grid/home-grid.component';
@@ -54,6 +56,7 @@ import { HomePage } from './home.page';
     IonIcon,
     TranslatePipe,
     RemindersSwitchComponent,
+    PictureSizesDirective,
     RouterModule.forChild([{ path: '', component: HomePage }]),
   ],
 })

@@ -60,6 +60,8 @@ export class SponsorSplashService {
     const modal = await this.modals.create({
       component: SponsorSplashscreenPage,
       componentProps: { sponsor },
+      // the picture is whole before it opens; sliding it in and out would only keep the program covered longer
+      animated: false,
     });
     await modal.present();
   }
