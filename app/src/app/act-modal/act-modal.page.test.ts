@@ -15,6 +15,7 @@ import { FakeKeyValueStoreService } from '../core/storage/fake-key-value-store.s
 import { KeyValueStoreService } from '../core/storage/key-value-store.service';
 import { FakeSystemBrowserService } from '../core/system-browser/fake-system-browser.service';
 import { SystemBrowserService } from '../core/system-browser/system-browser.service';
+import { FavoriteStarComponent } from '../favorite-star/favorite-star.component';
 import { ActModalLinkComponent } from './act-modal-link/act-modal-link.component';
 import { ActModalSlotComponent } from './act-modal-slot/act-modal-slot.component';
 import { ActModalPage } from './act-modal.page';
@@ -62,6 +63,7 @@ function openSheet(act: Act, language = 'en') {
       ActModalLinkComponent,
       ExternalLinksDirective,
     ],
+    imports: [FavoriteStarComponent],
     schemas: [CUSTOM_ELEMENTS_SCHEMA],
     providers: [
       provideHttpClient(),

@@ -11,6 +11,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { FavoriteStarComponent } from '../favorite-star/favorite-star.component';
 import { HomeGridComponent } from './home-grid/home-grid.component';
 import { HomeGridItemComponent } from './home-grid-item/home-grid-item.component';
 import { HomeListComponent } from './home-list/home-list.component';
@@ -48,6 +49,7 @@ import { HomePage } from './home.page';
     IonRefresherContent,
     IonIcon,
     TranslatePipe,
+    FavoriteStarComponent,
     RouterModule.forChild([{ path: '', component: HomePage }]),
   ],
 })

@@ -5,6 +5,8 @@ import { firstValueFrom } from 'rxjs';
 import { Act, FestivalData, Slot } from '../../core/festival-data/festival-data.model';
 import { FestivalDataService } from '../../core/festival-data/festival-data.service';
 import { FakeKeyValueStoreService } from '../../core/storage/fake-key-value-store.service';
+import { slotsOfAct } from '../../core/festival-data/festival-queries';
+import { gridTiles } from '../home-grid/grid-tiles';
 import { HomeGridItemComponent } from './home-grid-item.component';
 import { favoritesTestProviders } from '../../core/festival-data/favorites-test-providers';
 
@@ -43,8 +45,8 @@ async function showTile(shown: Act, storedFavorites?: unknown) {
   });
   const service = TestBed.inject(FestivalDataService);
   const fixture = TestBed.createComponent(HomeGridItemComponent);
-  fixture.componentRef.setInput('act', shown);
-  fixture.componentRef.setInput('festivalData', festival);
+  const [tile] = gridTiles([shown], [], (act) => slotsOfAct(act, festival));
+  fixture.componentRef.setInput('tile', tile);
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
   return {

@@ -1,23 +1,8 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  inject,
-  input,
-  OnInit,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { addIcons } from 'ionicons';
-import { star, starOutline } from 'ionicons/icons';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 
-import { getImageUrl } from '../../act-modal/act-image-url';
 import { ActModalService } from '../../act-modal/act-modal.service';
-import { Act, FestivalData, Slot, Venue } from '../../core/festival-data/festival-data.model';
-import { FestivalDataService } from '../../core/festival-data/festival-data.service';
-import { isPlaying } from '../../core/festival-data/is-playing';
-import { isSlotFavorite } from './is-slot-favorite';
-import { startTimeLabel } from './start-time-label';
+import { Act, FestivalData } from '../../core/festival-data/festival-data.model';
+import { ScheduleRow } from '../home-list/schedule-rows';
 
 /** One performance of the schedule list: picture, act, venue, start time and star. */
 @Component({
@@ -26,71 +11,14 @@ import { startTimeLabel } from './start-time-label';
   styleUrl: 'home-list-item.component.scss',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '[class.playing]': 'isPlaying' },
+  host: { '[class.playing]': 'row().isPlaying' },
 })
-export class HomeListItemComponent implements OnInit {
-  private readonly festivalDataService = inject(FestivalDataService);
+export class HomeListItemComponent {
   private readonly actModalService = inject(ActModalService);
-  private readonly destroyRef = inject(DestroyRef);
 
-  readonly slot = input.required<Slot>();
+  readonly row = input.required<ScheduleRow>();
+  /** The document the row was made from, handed to the sheet it opens. */
   readonly festivalData = input.required<FestivalData>();
-
-  protected act?: Act;
-  protected venue?: Venue;
-  protected imageUrl = '';
-  protected startTimeString = '';
-  protected isPlaying = false;
-  protected readonly isFavorite = signal(false);
-
-  constructor() {
-    addIcons({ star, starOutline });
-  }
-
-  ngOnInit(): void {
-    this.setAct();
-    this.setVenue();
-    this.setStartTimeString();
-    this.setIsPlaying();
-    this.setIsFavorite();
-  }
-
-  setAct(): void {
-    this.act = this.festivalDataService.getActFromSlot(this.festivalData(), this.slot());
-    this.imageUrl = getImageUrl(this.act ?? {});
-  }
-
-  setVenue(): void {
-    this.venue = this.festivalDataService.getVenueFromSlot(this.festivalData(), this.slot());
-  }
-
-  setStartTimeString(): void {
-    this.startTimeString = startTimeLabel(this.slot().start);
-  }
-
-  /** Evaluated once: the highlight shows what was on stage when the row was made. */
-  setIsPlaying(): void {
-    this.isPlaying = isPlaying(this.slot());
-  }
-
-  setIsFavorite(): void {
-    const slot = this.slot();
-    this.festivalDataService
-      .getFavoriteSlotsIds()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((favoriteIds) => this.isFavorite.set(isSlotFavorite(slot, favoriteIds)));
-  }
-
-  onClickFavoriteClick(event: Event): void {
-    // the star's tap must never reach the row and open the sheet
-    event.stopPropagation();
-    const slot = this.slot();
-    const change = this.isFavorite()
-      ? this.festivalDataService.removeFavorite(slot)
-      : this.festivalDataService.addFavoriteSlot(slot);
-    // One-shot, so it ends by itself; a row that leaves the list meanwhile must not cancel the tap.
-    change.subscribe();
-  }
 
   presentModal(act: Act): void {
     void this.actModalService.presentModal(act, this.festivalData());

@@ -10,6 +10,7 @@ import { NavigationLauncherService } from '../../core/navigation-launcher/naviga
 import { FakeKeyValueStoreService } from '../../core/storage/fake-key-value-store.service';
 import { KeyValueStoreService } from '../../core/storage/key-value-store.service';
 import { HomeListEmptyComponent } from '../home-list-empty/home-list-empty.component';
+import { FavoriteStarComponent } from '../../favorite-star/favorite-star.component';
 import { HomeListItemComponent } from '../home-list-item/home-list-item.component';
 import { HomeListComponent } from './home-list.component';
 import { FadeInDirective } from '../fade-in.directive';
@@ -60,7 +61,7 @@ function showList(store: KeyValueStoreService = new FakeKeyValueStoreService()) 
       HomeListEmptyComponent,
       FadeInDirective,
     ],
-    imports: [TranslatePipe],
+    imports: [TranslatePipe, FavoriteStarComponent],
     schemas: [CUSTOM_ELEMENTS_SCHEMA],
     providers: [
       ...favoritesTestProviders({ store }),
