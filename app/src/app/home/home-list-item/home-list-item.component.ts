@@ -1,8 +1,10 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, OnInit } from '@angular/core';
 
 import { ActModalService } from '../../act-modal/act-modal.service';
 import { Act, FestivalData } from '../../core/festival-data/festival-data.model';
+import { isPlaying } from '../../core/festival-data/is-playing';
 import { ScheduleRow } from '../home-list/schedule-rows';
+import { startTimeLabel } from './start-time-label';
 
 /** One performance of the schedule list: picture, act, venue, start time and star. */
 @Component({
@@ -11,14 +13,25 @@ import { ScheduleRow } from '../home-list/schedule-rows';
   styleUrl: 'home-list-item.component.scss',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '[class.playing]': 'row().isPlaying' },
+  host: { '[class.playing]': 'isPlaying' },
 })
-export class HomeListItemComponent {
+export class HomeListItemComponent implements OnInit {
   private readonly actModalService = inject(ActModalService);
 
   readonly row = input.required<ScheduleRow>();
   /** The document the row was made from, handed to the sheet it opens. */
   readonly festivalData = input.required<FestivalData>();
+
+  // made with the row, not with the listing: a long day's rows mostly wait below the screen
+  protected startTimeString = '';
+  protected isPlaying = false;
+
+  ngOnInit(): void {
+    const { slot } = this.row();
+    this.startTimeString = startTimeLabel(slot.start);
+    // evaluated once: the highlight shows what was on stage when the row was made
+    this.isPlaying = isPlaying(slot);
+  }
 
   presentModal(act: Act): void {
     void this.actModalService.presentModal(act, this.festivalData());

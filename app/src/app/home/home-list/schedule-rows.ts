@@ -1,9 +1,10 @@
 import { Act, Slot, Venue } from '../../core/festival-data/festival-data.model';
-import { isPlaying } from '../../core/festival-data/is-playing';
 import { getImageUrl } from '../../act-modal/act-image-url';
-import { startTimeLabel } from './start-time-label';
 
-/** What one row of the schedule list shows; the same object for as long as its row stays on screen. */
+/**
+ * What the document gives one row of the schedule list; the same object for as long as its row
+ * stays on screen. The start text and the playing state are the row's own, made when it is.
+ */
 export interface ScheduleRow {
   readonly slot: Slot;
   /** Its place among the rows inserted by the same recomputation, for the staggered fade-in. */
@@ -11,9 +12,6 @@ export interface ScheduleRow {
   readonly act: Act;
   readonly venue: Venue | undefined;
   readonly imageUrl: string;
-  readonly startTimeString: string;
-  /** Evaluated once: the highlight shows what was on stage when the row was made. */
-  readonly isPlaying: boolean;
 }
 
 /** The document's answers a new row needs. */
@@ -58,7 +56,5 @@ function newRow(slot: Slot, fadeInOrder: number, lookups: RowLookups): ScheduleR
     act,
     venue: lookups.venueOf(slot),
     imageUrl: getImageUrl(act),
-    startTimeString: startTimeLabel(slot.start),
-    isPlaying: isPlaying(slot),
   };
 }
