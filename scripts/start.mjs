@@ -18,10 +18,16 @@ function run(command, args) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-const appSources = ['app/src', 'app/angular.json', 'app/package.json'].map((p) => join(root, p));
+const appSources = ['app/src', 'app/angular.json', 'app/package.json', 'contracts/src'].map((p) =>
+  join(root, p),
+);
 const appIsStale =
   !existsSync(builtIndex) ||
   statSync(builtIndex).mtimeMs < Math.max(...appSources.map(newestChange));
 
-if (appIsStale) run('npm', ['run', 'build', '-w', 'app']);
+// the app takes its document types and day order from the built contracts
+if (appIsStale) {
+  run('npm', ['run', 'build', '-w', 'contracts']);
+  run('npm', ['run', 'build', '-w', 'app']);
+}
 run('npm', ['run', 'serve', '--', ...process.argv.slice(2)]);

@@ -1,14 +1,9 @@
 import { test as base, expect } from '@playwright/test';
+import type { StatsReport } from 'contracts';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { type FestivalServer, startFestivalServer } from './festival-server.js';
-
-export interface AdminStats {
-  devices: number;
-  favoritesReports: number;
-  favorites: Record<string, number>;
-}
 
 interface WorkerFixtures {
   festivalServer: FestivalServer;
@@ -18,7 +13,7 @@ interface WorkerFixtures {
 export type ServeDocuments = (documents: { data?: unknown; config?: unknown }) => void;
 
 interface TestFixtures {
-  adminStats: () => Promise<AdminStats>;
+  adminStats: () => Promise<StatsReport>;
   serveDocuments: ServeDocuments;
   failOnPageErrors: void;
 }
@@ -64,7 +59,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         headers: { Authorization: `Bearer ${festivalServer.adminToken}` },
       });
       expect(response.status()).toBe(200);
-      return (await response.json()) as AdminStats;
+      return (await response.json()) as StatsReport;
     });
   },
 });

@@ -3,6 +3,7 @@ import { appOrigins } from './app-origins.js';
 import { guardConnections } from './connections/connection-guard.js';
 import { connectionDeadlines } from './connections/connection-limits.js';
 import { openFestivalDocuments } from './documents/festival-documents.js';
+import { FestivalFindings } from './documents/festival-findings.js';
 import { createAppPagePolicy } from './plugins/app-page-policy.js';
 import { registerAppFiles } from './plugins/app-files.js';
 import { answerClientError } from './plugins/client-errors.js';
@@ -16,6 +17,7 @@ import { registerRateLimit } from './plugins/rate-limit.js';
 import { createReportLimits } from './plugins/report-limits.js';
 import { RequestLog, summarizeRefusals } from './plugins/request-log.js';
 import { registerSecurityHeaders } from './plugins/security-headers.js';
+import { adminFindingsRoute } from './routes/admin-findings.js';
 import { adminStatsRoute } from './routes/admin-stats.js';
 import { demoPagesRoutes } from './routes/demo-pages.js';
 import { documentRoutes } from './routes/documents.js';
@@ -83,11 +85,13 @@ export async function buildApp({
 }
 
 async function setUp(app: FastifyInstance, settings: Settings, now: () => number): Promise<void> {
+  const findings = new FestivalFindings(settings.dataDir, app.log);
   const documents = await openFestivalDocuments({
     dataDir: settings.dataDir,
     shiftToNow: settings.shiftToNow,
     now,
     log: app.log,
+    findings,
   });
   answerWhileClosing(app);
   registerErrorHandler(app);
@@ -144,6 +148,12 @@ async function setUp(app: FastifyInstance, settings: Settings, now: () => number
       devices,
       favorites,
       festival: documents['data.json'],
+    });
+    await app.register(adminFindingsRoute, {
+      prefix: adminBase,
+      token: settings.adminToken,
+      documents,
+      findings,
     });
   }
   await app.register(healthRoute, {

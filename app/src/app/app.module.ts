@@ -16,6 +16,7 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { platformProviders } from './core/platform/platform-providers';
+import { provideReminders } from './core/reminders/provide-reminders';
 import { provideAppServiceWorker } from './core/service-worker/provide-app-service-worker';
 import { BundledTranslationHandler } from './core/translation/bundled-translation-handler';
 import { MenuModule } from './menu/menu.module';
@@ -44,6 +45,7 @@ import { SponsorSplashscreenPageModule } from './sponsor-splashscreen/sponsor-sp
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     ...platformProviders,
     provideAppServiceWorker(),
+    provideReminders(),
   ],
   bootstrap: [AppComponent],
 })

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { isInsideFolder } from '../inside-folder.js';
-import type { ShapeCheck } from './document-shape.js';
+import type { ShapeCheck } from 'contracts';
 
 export class DocumentError extends Error {
   override name = 'DocumentError';
@@ -37,7 +37,8 @@ export async function readDocument(file: string, check?: ShapeCheck): Promise<Re
     throw new DocumentError(`${file} is not valid JSON: ${reasonOf(error)}`);
   }
   const problem = check?.(value);
-  if (problem !== undefined) throw new DocumentError(`${file} has the wrong shape: ${problem}`);
+  if (problem !== undefined)
+    throw new DocumentError(`${file} has the wrong shape: ${problem.reason}`);
   return { bytes, value };
 }
 

@@ -1,7 +1,7 @@
 import path from 'node:path';
 import type { FastifyBaseLogger } from 'fastify';
-import { readDocument, reasonOf } from './document-reader.js';
-import { checkFestivalConfig, checkFestivalData, type ShapeCheck } from './document-shape.js';
+import { checkFestivalConfig, checkFestivalData, type ShapeCheck } from 'contracts';
+import type { FestivalFindings } from './festival-findings.js';
 import {
   summarizeConfig,
   summarizeFestival,
@@ -28,37 +28,30 @@ interface FestivalDocumentsOptions {
   shiftToNow: boolean;
   now: () => number;
   log: FastifyBaseLogger;
+  findings: FestivalFindings;
 }
 
 export async function openFestivalDocuments(
   options: FestivalDocumentsOptions,
 ): Promise<FestivalDocuments> {
-  const { dataDir, log } = options;
+  const { dataDir, log, findings } = options;
   const file = (name: DocumentName) => path.join(dataDir, name);
   const [data, config] = await Promise.all([
     WatchedDocument.open(file('data.json'), {
       log,
       check: shapes['data.json'],
+      onLoad: (value) => findings.serve('data.json', value),
       prepare: options.shiftToNow ? shiftedToNow(options.now, log) : undefined,
       summarize: summarizeFestival,
     }),
     WatchedDocument.open(file('config.json'), {
       log,
       check: shapes['config.json'],
+      onLoad: (value) => findings.serve('config.json', value),
       summarize: summarizeConfig,
     }),
   ]);
   return { 'data.json': data, 'config.json': config };
-}
-
-// What the server would say of each document at start; none means it would serve them all
-export async function checkFestivalFolder(dataDir: string): Promise<string[]> {
-  const outcomes = await Promise.allSettled(
-    documentNames.map((name) => readDocument(path.join(dataDir, name), shapes[name])),
-  );
-  return outcomes.flatMap((outcome) =>
-    outcome.status === 'rejected' ? [reasonOf(outcome.reason)] : [],
-  );
 }
 
 function shiftedToNow(now: () => number, log: FastifyBaseLogger): PrepareValue {

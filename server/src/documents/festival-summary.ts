@@ -1,4 +1,4 @@
-import type { SlotId } from '../schemas/favorites-report.js';
+import type { SlotId } from 'contracts';
 import { fieldsOf, pictureOrigins } from './picture-origins.js';
 
 // What the server needs of the festival data it serves

@@ -1,4 +1,4 @@
-import { orderedDayKeys } from './day-order.js';
+import { orderedDayKeys } from 'contracts';
 
 type JsonObject = Record<string, unknown>;
 

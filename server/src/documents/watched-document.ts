@@ -1,7 +1,7 @@
 import { stat } from 'node:fs/promises';
 import type { FastifyBaseLogger } from 'fastify';
 import { DocumentError, readDocument, reasonOf } from './document-reader.js';
-import type { ShapeCheck } from './document-shape.js';
+import type { ShapeCheck } from 'contracts';
 import { createDocumentVersion, type DocumentVersion } from './document-version.js';
 
 // Answers the value to serve instead of the organisers' one, or undefined to serve theirs as saved
@@ -11,6 +11,8 @@ interface WatchedDocumentOptions<Summary> {
   log: FastifyBaseLogger;
   check?: ShapeCheck;
   prepare?: PrepareValue;
+  // told of each organisers' version before it is served
+  onLoad?: (value: unknown) => Promise<void>;
   summarize: (served: unknown) => Summary;
 }
 
@@ -89,9 +91,10 @@ async function signatureOf(file: string): Promise<string> {
 
 async function build<Summary>(
   file: string,
-  { check, prepare, summarize }: WatchedDocumentOptions<Summary>,
+  { check, prepare, onLoad, summarize }: WatchedDocumentOptions<Summary>,
 ): Promise<DocumentVersion<Summary>> {
   const { bytes, value } = await readDocument(file, check);
+  await onLoad?.(value);
   const prepared = prepare?.(value);
   return prepared === undefined
     ? createDocumentVersion(bytes, summarize(value))

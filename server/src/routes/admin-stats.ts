@@ -1,9 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { createBearerCheck } from '../auth/bearer-token.js';
+import { adminAccess } from '../auth/admin-guard.js';
 import type { FestivalSummary } from '../documents/festival-summary.js';
 import type { WatchedDocument } from '../documents/watched-document.js';
 import type { ErrorReply } from '../schemas/error-reply.js';
-import { statsReportSchema, type StatsReport } from '../schemas/stats-report.js';
+import { statsReportSchema, type StatsReport } from 'contracts';
 import type { DeviceStore } from '../store/device-store.js';
 import type { FavoritesStore } from '../store/favorites-store.js';
 
@@ -15,23 +15,13 @@ interface AdminStatsRouteOptions {
 }
 
 export const adminStatsRoute: FastifyPluginAsync<AdminStatsRouteOptions> = async (app, options) => {
-  const isAuthorized = createBearerCheck(options.token);
   app.get<{ Reply: { 200: StatsReport; 401: ErrorReply } }>(
     '/stats',
     {
       schema: { response: { 200: statsReportSchema } },
-      // an organiser looks now and then; a guesser would try thousands of tokens a second
-      config: { rateLimit: { max: 30, timeWindow: '1 minute' } },
+      ...adminAccess(options.token),
     },
-    async (request, reply) => {
-      reply.header('cache-control', 'no-store');
-      if (!isAuthorized(request.headers.authorization)) {
-        return reply.header('www-authenticate', 'Bearer').code(401).send({
-          statusCode: 401,
-          error: 'Unauthorized',
-          message: 'A valid bearer token is required',
-        });
-      }
+    async (_request, reply) => {
       const { slotIds } = (await options.festival.current()).summary;
       const counts = options.favorites.countDevices(slotIds);
       // 7 and "7" would share a key; a festival that has both gets their sum

@@ -2,7 +2,7 @@ import type { FastifyPluginAsync, preHandlerAsyncHookHandler } from 'fastify';
 import type { FestivalSummary } from '../documents/festival-summary.js';
 import type { WatchedDocument } from '../documents/watched-document.js';
 import { perClientPerMinute } from '../plugins/rate-limit.js';
-import { favoritesReportSchema, type FavoritesReport } from '../schemas/favorites-report.js';
+import { favoritesReportSchema, type FavoritesReport } from 'contracts';
 import type { FavoritesStore } from '../store/favorites-store.js';
 
 interface FavoritesRouteOptions {

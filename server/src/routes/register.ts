@@ -1,9 +1,6 @@
 import type { FastifyPluginAsync, preHandlerAsyncHookHandler } from 'fastify';
 import { perClientPerMinute } from '../plugins/rate-limit.js';
-import {
-  registrationReportSchema,
-  type RegistrationReport,
-} from '../schemas/registration-report.js';
+import { registrationReportSchema, type RegistrationReport } from 'contracts';
 import type { DeviceStore } from '../store/device-store.js';
 
 interface RegisterRouteOptions {

@@ -1,5 +1,5 @@
 import type { SqliteDatabase } from '../plugins/database.js';
-import type { RegistrationReport } from '../schemas/registration-report.js';
+import type { RegistrationReport } from 'contracts';
 
 export interface DeviceStore {
   register(report: RegistrationReport, at: Date): void;

@@ -1,5 +1,5 @@
 import type { SqliteDatabase } from '../plugins/database.js';
-import type { SlotId } from '../schemas/favorites-report.js';
+import type { SlotId } from 'contracts';
 import { createGroupCommit } from './group-commit.js';
 
 export interface SlotCounts {

@@ -20,6 +20,7 @@ import { HomeListItemComponent } from './home-list-item/home-list-item.component
 import { FadeInDirective } from './fade-in.directive';
 import { ListEndComponent } from './progressive/list-end.component';
 import { HomeScrollbarComponent } from './home-scrollbar/home-scrollbar.component';
+import { RemindersSwitchComponent } from './reminders-switch/reminders-switch.component';
 import { NoConnectionComponent } from './no-connection/no-connection.component';
 import { SavedCopyNoticeComponent } from './saved-copy-notice/saved-copy-notice.component';
 import { HomePage } from './home.page';
@@ -50,6 +51,7 @@ import { HomePage } from './home.page';
     IonIcon,
     TranslatePipe,
     FavoriteStarComponent,
+    RemindersSwitchComponent,
     RouterModule.forChild([{ path: '', component: HomePage }]),
   ],
 })

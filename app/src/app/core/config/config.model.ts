@@ -1,16 +1,10 @@
+import { FestivalConfig, Sponsor, Theme } from 'contracts';
+
 /** Colour roles and sizes: each entry becomes the style variable "--" + name. */
-export type Theme = Readonly<Record<string, string | number>>;
+export type { Sponsor, Theme };
 
-export interface Sponsor {
-  readonly type: string;
-  readonly imageUrl: string;
-  readonly link?: string;
-}
-
-export interface Config {
+/** The configuration document as the app reads it: a missing theme or sponsor list reads as empty. */
+export type Config = FestivalConfig & {
   readonly theme: Theme;
-  readonly themeSetting?: string;
-  readonly fallbackLanguage?: string;
-  readonly fallBackLanguage?: string;
   readonly sponsors: readonly Sponsor[];
-}
+};

@@ -1,18 +1,7 @@
-import { GeoPoint } from '../geolocation/geo-point.model';
+import type { ReadonlyDocument, RegistrationReport as RegistrationReportContract } from 'contracts';
 
-/** The device as the festival's server knows it. */
-export interface DeviceInfo {
-  readonly uuid: string;
-  readonly manufacturer: string;
-  readonly model: string;
-  readonly platform: string;
-  readonly version: string;
-  /** Left out while the app has no current language. */
-  readonly language?: string;
-  readonly registration_id: string;
-}
+/** The registration report as the festival server's contract defines it. */
+export type RegistrationReport = ReadonlyDocument<RegistrationReportContract>;
 
-export interface RegistrationReport {
-  readonly device: DeviceInfo;
-  readonly geolocation: GeoPoint;
-}
+/** The device as the festival's server knows it; `language` is left out while the app has no current language. */
+export type DeviceInfo = RegistrationReport['device'];

@@ -1,6 +1,4 @@
-import { FavoriteIds } from './favorite-ids';
+import type { FavoritesReport as FavoritesReportContract, ReadonlyDocument } from 'contracts';
 
-export interface FavoritesReport {
-  readonly device: { readonly uuid: string };
-  readonly favorites: FavoriteIds;
-}
+/** The favourites report as the festival server's contract defines it. */
+export type FavoritesReport = ReadonlyDocument<FavoritesReportContract>;

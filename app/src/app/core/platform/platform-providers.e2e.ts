@@ -3,6 +3,7 @@ import { EnvironmentProviders, inject, provideAppInitializer, Provider } from '@
 import { DeviceInfoService } from '../device-info/device-info.service';
 import { GeolocationService } from '../geolocation/geolocation.service';
 import { LaunchSplashService } from '../launch-splash/launch-splash.service';
+import { LocalNotificationsService } from '../local-notifications/local-notifications.service';
 import { NavigationLauncherService } from '../navigation-launcher/navigation-launcher.service';
 import { NetworkService } from '../network/network.service';
 import { PushService } from '../push/push.service';
@@ -25,6 +26,10 @@ export const platformProviders: (Provider | EnvironmentProviders)[] = [
   { provide: ScreenOrientationService, useFactory: () => inject(TestPlatform).screenOrientation },
   { provide: StatusBarService, useFactory: () => inject(TestPlatform).statusBar },
   { provide: LaunchSplashService, useFactory: () => inject(TestPlatform).launchSplash },
+  {
+    provide: LocalNotificationsService,
+    useFactory: () => inject(TestPlatform).localNotifications,
+  },
   // Exposed before the first page renders, so a test can drive the device from the start.
   provideAppInitializer(() => {
     window.festivalTestPlatform = inject(TestPlatform).control;

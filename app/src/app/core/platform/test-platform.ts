@@ -4,6 +4,7 @@ import { Platform } from '@ionic/angular/platform';
 import { FakeDeviceInfoService } from '../device-info/fake-device-info.service';
 import { FakeGeolocationService } from '../geolocation/fake-geolocation.service';
 import { FakeLaunchSplashService } from '../launch-splash/fake-launch-splash.service';
+import { FakeLocalNotificationsService } from '../local-notifications/fake-local-notifications.service';
 import { FakeNavigationLauncherService } from '../navigation-launcher/fake-navigation-launcher.service';
 import { FakeNetworkService } from '../network/fake-network.service';
 import { FakePushService } from '../push/fake-push.service';
@@ -30,6 +31,7 @@ export class TestPlatform {
   readonly screenOrientation = new FakeScreenOrientationService();
   readonly statusBar = new FakeStatusBarService();
   readonly launchSplash = new FakeLaunchSplashService();
+  readonly localNotifications = new FakeLocalNotificationsService();
 
   // Playwright calls in from outside Angular's zone; re-enter it so views update.
   readonly control: TestPlatformControl = {

@@ -71,6 +71,10 @@ export class HomeListComponent {
 
   protected readonly sections = computed(() => this.listing().sections);
 
+  protected readonly isMySchedule = computed(
+    () => this.currentFilter().type === FilterType.byFavorites,
+  );
+
   protected readonly nearEnd = signal(false);
 
   private readonly listed = computed<ListedRows>(() => ({

@@ -1,11 +1,5 @@
+import type { FromSchema } from 'json-schema-to-ts';
 import { deviceUuidSchema } from './device-uuid.js';
-
-export type SlotId = string | number;
-
-export interface FavoritesReport {
-  device: { uuid: string };
-  favorites: SlotId[] | null;
-}
 
 // Stored as sent and read back as JSON: a lone UTF-16 surrogate would come back garbled
 const slotIdTextSchema = {
@@ -38,3 +32,6 @@ export const favoritesReportSchema = {
     },
   },
 } as const;
+
+export type FavoritesReport = FromSchema<typeof favoritesReportSchema>;
+export type SlotId = NonNullable<FavoritesReport['favorites']>[number];

@@ -1,11 +1,4 @@
-export interface StatsReport {
-  devices: number;
-  favoritesReports: number;
-  // keyed by the slot id as text, only for the slots of the festival data being served
-  favorites: Record<string, number>;
-  // favourites naming a slot the served data does not have (one per device and id)
-  unknownFavorites: number;
-}
+import type { FromSchema } from 'json-schema-to-ts';
 
 export const statsReportSchema = {
   type: 'object',
@@ -14,7 +7,11 @@ export const statsReportSchema = {
   properties: {
     devices: { type: 'integer' },
     favoritesReports: { type: 'integer' },
+    // keyed by the slot id as text, only for the slots of the festival data being served
     favorites: { type: 'object', additionalProperties: { type: 'integer' } },
+    // favourites naming a slot the served data does not have (one per device and id)
     unknownFavorites: { type: 'integer' },
   },
 } as const;
+
+export type StatsReport = FromSchema<typeof statsReportSchema>;

@@ -1,17 +1,5 @@
+import type { FromSchema } from 'json-schema-to-ts';
 import { deviceUuidSchema } from './device-uuid.js';
-
-export interface RegistrationReport {
-  device: {
-    uuid: string;
-    manufacturer: string;
-    model: string;
-    platform: string;
-    version: string;
-    language?: string;
-    registration_id: string;
-  };
-  geolocation: { latitude: number; longitude: number };
-}
 
 const text = { type: 'string', maxLength: 500 } as const;
 
@@ -45,3 +33,5 @@ export const registrationReportSchema = {
     },
   },
 } as const;
+
+export type RegistrationReport = FromSchema<typeof registrationReportSchema>;

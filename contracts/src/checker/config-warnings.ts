@@ -1,0 +1,33 @@
+import { parse } from 'culori';
+import { sponsorTypes } from '../documents/festival-config-schema.js';
+import { pointerOf, warningIn, type Finding } from './finding.js';
+import { isRecord, recordsOf, type JsonRecord } from './records.js';
+
+const warning = warningIn('config.json');
+
+// Numbers are sizes; a text becomes a style variable the screens read as a colour
+function themeColours(config: JsonRecord): Finding[] {
+  const theme = isRecord(config.theme) ? config.theme : {};
+  return Object.entries(theme).flatMap(([name, value]) =>
+    typeof value === 'string' && parse(value) === undefined
+      ? [warning(pointerOf('theme', name), `${JSON.stringify(value)} is not a CSS colour`)]
+      : [],
+  );
+}
+
+function unknownSponsorTypes(config: JsonRecord): Finding[] {
+  return recordsOf(config.sponsors).flatMap(({ index, item }) =>
+    typeof item.type === 'string' && !(sponsorTypes as readonly string[]).includes(item.type)
+      ? [
+          warning(
+            pointerOf('sponsors', index, 'type'),
+            `sponsor type ${JSON.stringify(item.type)} is neither ${sponsorTypes.join(' nor ')}, so the app shows it nowhere`,
+          ),
+        ]
+      : [],
+  );
+}
+
+export function configWarnings(config: JsonRecord): Finding[] {
+  return [...themeColours(config), ...unknownSponsorTypes(config)];
+}

@@ -1,0 +1,10 @@
+export * from './documents/day-order.js';
+export * from './documents/document-shape.js';
+export * from './documents/festival-config-schema.js';
+export * from './documents/festival-data-schema.js';
+export * from './reports/device-uuid.js';
+export * from './reports/favorites-report.js';
+export * from './reports/findings-report.js';
+export * from './reports/registration-report.js';
+export * from './reports/stats-report.js';
+export type { ReadonlyDocument } from './documents/readonly-document.js';

@@ -1,0 +1,33 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { findingsReportSchema, type FindingsReport } from 'contracts';
+import { adminAccess } from '../auth/admin-guard.js';
+import type { FestivalDocuments } from '../documents/festival-documents.js';
+import type { FestivalFindings } from '../documents/festival-findings.js';
+import type { ErrorReply } from '../schemas/error-reply.js';
+
+interface AdminFindingsRouteOptions {
+  token: string;
+  documents: FestivalDocuments;
+  findings: FestivalFindings;
+}
+
+export const adminFindingsRoute: FastifyPluginAsync<AdminFindingsRouteOptions> = async (
+  app,
+  options,
+) => {
+  app.get<{ Reply: { 200: FindingsReport; 401: ErrorReply } }>(
+    '/findings',
+    {
+      schema: { response: { 200: findingsReportSchema } },
+      ...adminAccess(options.token),
+    },
+    async (_request, reply) => {
+      // an edit saved since the last request is picked up, and checked, first
+      await Promise.all([
+        options.documents['data.json'].current(),
+        options.documents['config.json'].current(),
+      ]);
+      return reply.code(200).send({ findings: [...options.findings.current] });
+    },
+  );
+};
