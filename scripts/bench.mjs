@@ -16,15 +16,18 @@ const benchmarks = [
   ['cold-start', 'e2e/bench/cold-start.bench.mjs'],
   ['interaction', 'e2e/bench/interaction.bench.mjs'],
   ['server-load', 'server/bench/server-load.bench.mjs'],
-  ['reports-load', 'server/bench/reports-load.bench.mjs'],
+  // with a PostgreSQL server of its own, to compare the two stores
+  ['reports-load', 'server/bench/reports-load.bench.mjs', { postgres: true }],
   ['hostile-clients', 'server/bench/hostile-clients.bench.mjs'],
 ];
 
 const run = (command, args) => execFileSync(command, args, { cwd: repoRoot, stdio: 'inherit' });
 run('npm', ['run', 'build', '--silent']);
-for (const [, script] of benchmarks) {
+for (const [, script, needs] of benchmarks) {
   console.log(`\n— ${script}`);
-  run(process.execPath, [script]);
+  if (needs?.postgres && !process.env.TEST_DATABASE_URL)
+    run('.ci/with-postgres.sh', [process.execPath, script]);
+  else run(process.execPath, [script]);
 }
 
 const rows = benchmarks.flatMap(([name]) => {

@@ -2,7 +2,8 @@ import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
   test: {
-    include: ['src/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'admin-page/**/*.test.ts'],
     environment: 'node',
+    globalSetup: ['src/test-support/postgres-notice.ts'],
   },
 });

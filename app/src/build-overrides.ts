@@ -5,8 +5,3 @@ declare const FESTIVAL_BUILD_SETTINGS: Readonly<Record<string, string>> | undefi
 
 export const buildOverrides: Readonly<Record<string, string>> =
   typeof FESTIVAL_BUILD_SETTINGS === 'undefined' ? {} : FESTIVAL_BUILD_SETTINGS;
-
-export function buildSetting(name: string, fallback: string): string {
-  const value = buildOverrides[name];
-  return value === undefined || value === '' ? fallback : value;
-}

@@ -4,6 +4,7 @@ export * from './documents/festival-config-schema.js';
 export * from './documents/festival-data-schema.js';
 export * from './reports/device-uuid.js';
 export * from './reports/favorites-report.js';
+export * from './reports/performances-report.js';
 export * from './reports/findings-report.js';
 export * from './reports/registration-report.js';
 export * from './reports/stats-report.js';

@@ -1,9 +1,11 @@
 // 200 simulated phones register and report favourites against the built server on loopback,
-// then again while the server is killed with SIGKILL and restarted on the same database.
+// then again while the server is killed with SIGKILL and restarted on the same database; on the
+// SQLite store, and on PostgreSQL when TEST_DATABASE_URL names a server (`npm run bench` starts one).
 // Every acknowledged report must be found in the store afterwards.
 import { Agent } from 'node:http';
-import Database from 'better-sqlite3';
+import { isDeepStrictEqual } from 'node:util';
 import { writeBenchResult } from '../../scripts/bench-results.mjs';
+import { createTestDatabase } from '../testing/test-database.mjs';
 import {
   appBase,
   benchSeconds,
@@ -16,6 +18,7 @@ import {
   startServer,
   waitUntilHealthy,
 } from './festival-server.mjs';
+import { readPostgresReports, readSqliteReports } from './stored-reports.mjs';
 
 const seconds = benchSeconds(60);
 const deviceCount = 200;
@@ -70,60 +73,59 @@ async function simulateDevice(state, device) {
   }
 }
 
-function checkStore(databasePath, devices) {
-  const db = new Database(databasePath);
-  try {
-    const integrity = db.pragma('integrity_check', { simple: true });
-    const journalMode = db.pragma('journal_mode', { simple: true });
-    const storedLists = new Map(
-      db
-        .prepare('SELECT uuid, slot_ids FROM favorites')
-        .all()
-        .map((row) => [row.uuid, JSON.parse(row.slot_ids)]),
-    );
-    const storedDevices = new Map(
-      db
-        .prepare('SELECT uuid, report FROM devices')
-        .all()
-        .map((row) => [row.uuid, JSON.parse(row.report)]),
-    );
-    let exact = 0;
-    let newerUnacknowledged = 0;
-    const missing = [];
-    for (const device of devices) {
-      if (device.registered) {
-        const stored = storedDevices.get(device.uuid);
-        if (JSON.stringify(stored) !== JSON.stringify(device.registered))
-          missing.push(`${device.uuid}: registration`);
-      }
-      if (!device.acked) continue;
-      const stored = storedLists.get(device.uuid);
-      if (JSON.stringify(stored) === JSON.stringify(device.acked.list)) exact++;
-      // a report that reached the store but whose answer was lost in the crash is newer, not lost
-      else if (Array.isArray(stored) && stored[0] > device.acked.sequence) newerUnacknowledged++;
-      else missing.push(`${device.uuid}: report ${device.acked.sequence}`);
-    }
-    return {
-      integrity,
-      journalMode,
-      registeredDevices: devices.filter((device) => device.registered).length,
-      storedDevices: storedDevices.size,
-      acknowledgedLists: devices.filter((device) => device.acked).length,
-      exact,
-      newerUnacknowledged,
-      missing,
-    };
-  } finally {
-    db.close();
+// Held against what each phone was last told
+function checkStore(stored, devices) {
+  let exact = 0;
+  let newerUnacknowledged = 0;
+  const missing = [];
+  for (const device of devices) {
+    if (device.registered && !isDeepStrictEqual(stored.devices.get(device.uuid), device.registered))
+      missing.push(`${device.uuid}: registration`);
+    if (!device.acked) continue;
+    const list = stored.lists.get(device.uuid);
+    if (isDeepStrictEqual(list, device.acked.list)) exact++;
+    // a report that reached the store but whose answer was lost in the crash is newer, not lost
+    else if (Array.isArray(list) && list[0] > device.acked.sequence) newerUnacknowledged++;
+    else missing.push(`${device.uuid}: report ${device.acked.sequence}`);
   }
+  return {
+    integrity: stored.integrity,
+    registeredDevices: devices.filter((device) => device.registered).length,
+    storedDevices: stored.devices.size,
+    acknowledgedLists: devices.filter((device) => device.acked).length,
+    exact,
+    newerUnacknowledged,
+    missing,
+  };
 }
 
-async function run({ name, crash }) {
+// A new, empty store of each kind, and how to read it back
+const storeKinds = {
+  SQLite: async (folder) => ({
+    env: {},
+    databasePath: folder.databasePath,
+    read: async () => readSqliteReports(folder.databasePath),
+    remove: async () => {},
+  }),
+  PostgreSQL: async () => {
+    const database = await createTestDatabase(process.env.TEST_DATABASE_URL);
+    return {
+      env: { DATABASE_URL: database.url },
+      databasePath: undefined,
+      read: () => readPostgresReports(database.url),
+      remove: () => database.drop(),
+    };
+  },
+};
+
+async function run({ name, crash, store: kind }) {
   const folder = createFestivalFolder('reports-load-');
-  const { dataDir, databasePath } = folder;
+  const { dataDir } = folder;
+  const store = await storeKinds[kind](folder);
+  const { databasePath, env } = store;
   try {
     const serverPort = await freePort();
-    let server = startServer({ port: serverPort, dataDir, databasePath });
+    let server = startServer({ port: serverPort, dataDir, databasePath, env });
     await waitUntilHealthy(serverPort);
 
     const latencies = [];
@@ -164,8 +166,8 @@ async function run({ name, crash }) {
       server.child.kill('SIGKILL');
       await server.exited;
       // what the killed server acknowledged is all it can be held to
-      const afterKill = checkStore(databasePath, devices);
-      server = startServer({ port: serverPort, dataDir, databasePath });
+      const afterKill = checkStore(await store.read(), devices);
+      server = startServer({ port: serverPort, dataDir, databasePath, env });
       await waitUntilHealthy(serverPort);
       crashReport = {
         ackedPerDeviceAtKill: spread(devices.map((device) => device.ackCount)),
@@ -183,11 +185,12 @@ async function run({ name, crash }) {
     server.child.kill('SIGTERM');
     await server.exited;
 
-    const store = checkStore(databasePath, devices);
+    const stored = checkStore(await store.read(), devices);
     latencies.sort((a, b) => a - b);
     const errors = Object.values(failures).reduce((sum, count) => sum + count, 0);
     return {
       name,
+      store: kind,
       seconds: Math.round(elapsed * 10) / 10,
       devices: deviceCount,
       requests: state.completed,
@@ -199,21 +202,22 @@ async function run({ name, crash }) {
       failures,
       ackedReportsPerDevice: spread(devices.map((device) => device.ackCount)),
       crash: crashReport,
-      store: {
-        ...store,
-        missing: store.missing.length,
-        missingExamples: store.missing.slice(0, 5),
+      stored: {
+        ...stored,
+        missing: stored.missing.length,
+        missingExamples: stored.missing.slice(0, 5),
       },
       ok:
-        store.integrity === 'ok' &&
-        store.missing.length === 0 &&
-        store.storedDevices >= store.registeredDevices &&
+        stored.integrity === 'ok' &&
+        stored.missing.length === 0 &&
+        stored.storedDevices >= stored.registeredDevices &&
         (crash
           ? crashReport.afterKill.integrity === 'ok' && crashReport.afterKill.missing === 0
           : errors === 0),
     };
   } finally {
     folder.remove();
+    await store.remove();
   }
 }
 
@@ -224,19 +228,25 @@ function spread(counts) {
 
 const round = (value) => (value === null ? null : Math.round(value * 100) / 100);
 
+const stores = ['SQLite'];
+if (process.env.TEST_DATABASE_URL) stores.push('PostgreSQL');
+else console.log('TEST_DATABASE_URL is not set: the PostgreSQL runs are skipped');
+
 const results = [];
-for (const phase of [
-  { name: 'steady', crash: false },
-  { name: 'sigkill', crash: true },
-]) {
-  console.log(`${phase.name}: ${deviceCount} devices for ${seconds} s…`);
-  results.push(await run(phase));
+for (const store of stores) {
+  for (const phase of [
+    { name: 'steady', crash: false },
+    { name: 'sigkill', crash: true },
+  ]) {
+    console.log(`${store}, ${phase.name}: ${deviceCount} devices for ${seconds} s…`);
+    results.push(await run({ ...phase, store }));
+  }
 }
 
 console.table(
   Object.fromEntries(
     results.map((result) => [
-      result.name,
+      `${result.store} ${result.name}`,
       {
         'req/s': result.requestsPerSecond,
         requests: result.requests,
@@ -244,43 +254,48 @@ console.table(
         'p50 ms': result.p50Ms,
         'p99 ms': result.p99Ms,
         errors: result.errors,
-        integrity: result.store.integrity,
-        'lists acked': result.store.acknowledgedLists,
-        'stored as acked': result.store.exact,
-        'stored newer': result.store.newerUnacknowledged,
-        missing: result.store.missing,
-        'devices reg/stored': `${result.store.registeredDevices}/${result.store.storedDevices}`,
+        integrity: result.stored.integrity,
+        'lists acked': result.stored.acknowledgedLists,
+        'stored as acked': result.stored.exact,
+        'stored newer': result.stored.newerUnacknowledged,
+        missing: result.stored.missing,
+        'devices reg/stored': `${result.stored.registeredDevices}/${result.stored.storedDevices}`,
         ok: result.ok,
       },
     ]),
   ),
 );
-const crashed = results.find((result) => result.crash);
-const { afterKill, downtimeMs } = crashed.crash;
-console.log(
-  `after SIGKILL, before restart: integrity ${afterKill.integrity}, ${afterKill.missing} acknowledged reports missing, ${afterKill.exact} stored as acknowledged, ${afterKill.newerUnacknowledged} newer than their last answer; back up in ${downtimeMs} ms`,
-);
-console.log('failures while down:', crashed.failures);
 
-const steady = results.find((result) => !result.crash);
-writeBenchResult('reports-load', `Devices registering and reporting, ${seconds} s runs`, [
-  {
-    measure: 'reports/s, 200 devices (steady run)',
-    value: steady.requestsPerSecond,
-    unit: 'req/s',
-  },
-  { measure: 'p99 latency (steady run)', value: steady.p99Ms, unit: 'ms' },
-  {
-    measure: 'failed requests (steady run)',
-    value: steady.errors,
-    unit: 'requests',
-    target: { max: 0 },
-  },
-  {
-    measure: 'acknowledged reports lost (SIGKILL run)',
-    value: afterKill.missing + crashed.store.missing,
-    unit: 'reports',
-    target: { max: 0 },
-  },
-]);
+const figures = stores.flatMap((store) => {
+  const steady = results.find((result) => result.store === store && !result.crash);
+  const crashed = results.find((result) => result.store === store && result.crash);
+  const { afterKill, downtimeMs } = crashed.crash;
+  console.log(
+    `${store} after SIGKILL, before restart: integrity ${afterKill.integrity}, ${afterKill.missing} acknowledged reports missing, ${afterKill.exact} stored as acknowledged, ${afterKill.newerUnacknowledged} newer than their last answer; back up in ${downtimeMs} ms`,
+  );
+  console.log(`${store} failures while down:`, crashed.failures);
+  // SQLite, the default store, keeps the plain names
+  const on = store === 'SQLite' ? '' : `, ${store}`;
+  return [
+    {
+      measure: `reports/s, 200 devices (steady run${on})`,
+      value: steady.requestsPerSecond,
+      unit: 'req/s',
+    },
+    { measure: `p99 latency (steady run${on})`, value: steady.p99Ms, unit: 'ms' },
+    {
+      measure: `failed requests (steady run${on})`,
+      value: steady.errors,
+      unit: 'requests',
+      target: { max: 0 },
+    },
+    {
+      measure: `acknowledged reports lost (SIGKILL run${on})`,
+      value: afterKill.missing + crashed.stored.missing,
+      unit: 'reports',
+      target: { max: 0 },
+    },
+  ];
+});
+writeBenchResult('reports-load', `Devices registering and reporting, ${seconds} s runs`, figures);
 if (!results.every((result) => result.ok)) process.exitCode = 1;

@@ -1,16 +1,17 @@
+import path from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { appOrigins } from './app-origins.js';
 import { guardConnections } from './connections/connection-guard.js';
 import { connectionDeadlines } from './connections/connection-limits.js';
 import { openFestivalDocuments } from './documents/festival-documents.js';
 import { FestivalFindings } from './documents/festival-findings.js';
+import { packageDir } from './package-paths.js';
 import { createAppPagePolicy } from './plugins/app-page-policy.js';
 import { registerAppFiles } from './plugins/app-files.js';
 import { answerClientError } from './plugins/client-errors.js';
 import { answerWhileClosing } from './plugins/closing-answer.js';
 import { registerCompression } from './plugins/compression.js';
 import { registerCors } from './plugins/cors.js';
-import { registerDatabase } from './plugins/database.js';
 import { answerFrameworkError, registerErrorHandler } from './plugins/error-handler.js';
 import { registerFestivalImages } from './plugins/festival-images.js';
 import { registerRateLimit } from './plugins/rate-limit.js';
@@ -18,6 +19,8 @@ import { createReportLimits } from './plugins/report-limits.js';
 import { RequestLog, summarizeRefusals } from './plugins/request-log.js';
 import { registerSecurityHeaders } from './plugins/security-headers.js';
 import { adminFindingsRoute } from './routes/admin-findings.js';
+import { adminPageRoutes } from './routes/admin-page.js';
+import { adminPerformancesRoute } from './routes/admin-performances.js';
 import { adminStatsRoute } from './routes/admin-stats.js';
 import { demoPagesRoutes } from './routes/demo-pages.js';
 import { documentRoutes } from './routes/documents.js';
@@ -25,9 +28,7 @@ import { favoritesRoute } from './routes/favorites.js';
 import { healthRoute } from './routes/health.js';
 import { registerRoute } from './routes/register.js';
 import type { Settings } from './settings.js';
-import { createDeviceStore } from './store/device-store.js';
-import { createFavoritesStore } from './store/favorites-store.js';
-import { createStoreCheck } from './store/health-probe.js';
+import { openReportStore } from './store/open-report-store.js';
 import { scheduleRetention } from './store/retention.js';
 import { proxyTrust } from './trusted-proxies.js';
 
@@ -39,6 +40,7 @@ export interface AppOptions {
 }
 
 const adminBase = '/admin';
+const adminPageDir = path.join(packageDir, 'dist/admin-page');
 
 export async function buildApp({
   settings,
@@ -107,9 +109,8 @@ async function setUp(app: FastifyInstance, settings: Settings, now: () => number
   // reports are JSON only; without this a text/plain body would reach validation instead of a 415
   app.removeContentTypeParser('text/plain');
 
-  const db = registerDatabase(app, settings.databasePath);
-  const devices = createDeviceStore(db);
-  const favorites = createFavoritesStore(db);
+  const store = await openReportStore(app, settings);
+  const { devices, favorites } = store;
   const origins = appOrigins(settings.corsOrigins);
   scheduleRetention(app, {
     retentionDays: settings.retentionDays,
@@ -127,7 +128,7 @@ async function setUp(app: FastifyInstance, settings: Settings, now: () => number
   const reportLimits = createReportLimits(app, {
     perDevicePerMinute: settings.deviceRateLimitMax,
     newDevicesPerAddress: settings.newDevicesPerAddress,
-    isKnownDevice: (uuid) => devices.has(uuid) || favorites.has(uuid),
+    isKnownDevice: async (uuid) => (await devices.has(uuid)) || favorites.has(uuid),
   });
   const reportOptions = {
     rateLimitMax: settings.rateLimitMax,
@@ -155,9 +156,16 @@ async function setUp(app: FastifyInstance, settings: Settings, now: () => number
       documents,
       findings,
     });
+    await app.register(adminPerformancesRoute, {
+      prefix: adminBase,
+      token: settings.adminToken,
+      favorites,
+      festival: documents['data.json'],
+    });
+    await app.register(adminPageRoutes, { prefix: adminBase, pageDir: adminPageDir });
   }
   await app.register(healthRoute, {
-    isStoreReady: createStoreCheck(db, settings.databasePath),
+    isStoreReady: store.isReady,
   });
   await app.register(demoPagesRoutes, { frameAncestors: origins });
   await registerAppFiles(app, {

@@ -10,6 +10,7 @@ describe('parseSettings', () => {
       host: '127.0.0.1',
       dataDir: path.join(packageDir, 'sample-festival'),
       databasePath: path.join(repoRoot, 'var', 'festival.sqlite'),
+      databaseUrl: undefined,
       appDir: path.join(repoRoot, 'app', 'dist', 'app', 'browser'),
       adminToken: undefined,
       corsOrigins: [],
@@ -70,6 +71,20 @@ describe('parseSettings', () => {
   ])('reads TRUST_PROXY=$value as a hop count or proxy addresses', ({ value, trustProxy }) => {
     expect(parseSettings([], { TRUST_PROXY: value }).trustProxy).toEqual(trustProxy);
   });
+
+  it('takes a PostgreSQL address from DATABASE_URL', () => {
+    const url = 'postgresql://festival:p%40ss@db.internal:5432/festival';
+    expect(parseSettings([], { DATABASE_URL: url }).databaseUrl).toBe(url);
+  });
+
+  it.each(['mysql://festival:hunter2@db/festival', 'postgres://festival:hunter2@db:port/x'])(
+    'refuses DATABASE_URL=%s without repeating its password',
+    (url) => {
+      const parse = () => parseSettings([], { DATABASE_URL: url });
+      expect(parse).toThrow('DATABASE_URL must be an address such as postgres://');
+      expect(parse).not.toThrow('hunter2');
+    },
+  );
 
   it.each([
     {

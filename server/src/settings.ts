@@ -7,6 +7,8 @@ export interface Settings {
   host: string;
   dataDir: string;
   databasePath: string;
+  // postgres://…: the reports go to this PostgreSQL database instead of the SQLite file
+  databaseUrl: string | undefined;
   appDir: string;
   adminToken: string | undefined;
   corsOrigins: string[];
@@ -69,6 +71,7 @@ export function parseSettings(argv: readonly string[], env: Env): Settings {
     host: pick('--host')?.value ?? '127.0.0.1',
     dataDir: parsePath(pick('--data'), path.join(packageDir, 'sample-festival')),
     databasePath: parsePath(pick('--db'), path.join(repoRoot, 'var', 'festival.sqlite')),
+    databaseUrl: parseDatabaseUrl(fromEnv('DATABASE_URL')),
     appDir: parsePath(pick('--app'), path.join(repoRoot, 'app', 'dist', 'app', 'browser')),
     adminToken: parseAdminToken(fromEnv('ADMIN_TOKEN')),
     corsOrigins: parseOrigins(fromEnv('CORS_ORIGINS')),
@@ -153,6 +156,17 @@ function parseWholeNumber(
 
 function parsePath(raw: RawSetting | undefined, fallback: string): string {
   return raw === undefined ? path.resolve(fallback) : path.resolve(raw.value);
+}
+
+// The refusal never repeats the address, which holds the database password
+function parseDatabaseUrl(raw: RawSetting | undefined): string | undefined {
+  if (raw === undefined) return undefined;
+  if (!/^postgres(ql)?:\/\/[^\s]+$/.test(raw.value) || !URL.canParse(raw.value)) {
+    throw new SettingsError(
+      `${raw.source} must be an address such as postgres://user:password@host:5432/database.`,
+    );
+  }
+  return raw.value;
 }
 
 function parseSwitch(raw: RawSetting | undefined): boolean {

@@ -6,14 +6,10 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { AppComponent } from './app.component';
 import { ConfigService } from './core/config/config.service';
-import { DeviceInfoService } from './core/device-info/device-info.service';
-import { FakeDeviceInfoService } from './core/device-info/fake-device-info.service';
 import { FakeGeolocationService } from './core/geolocation/fake-geolocation.service';
 import { GeolocationService } from './core/geolocation/geolocation.service';
 import { FakeLaunchSplashService } from './core/launch-splash/fake-launch-splash.service';
 import { LaunchSplashService } from './core/launch-splash/launch-splash.service';
-import { FakeNetworkService } from './core/network/fake-network.service';
-import { NetworkService } from './core/network/network.service';
 import { FakePlatformService } from './core/platform/fake-platform.service';
 import { PlatformKind } from './core/platform/platform-kind.model';
 import { PlatformService } from './core/platform/platform.service';
@@ -23,6 +19,7 @@ import { FakeScreenOrientationService } from './core/screen-orientation/fake-scr
 import { ScreenOrientationService } from './core/screen-orientation/screen-orientation.service';
 import { FakeStatusBarService } from './core/status-bar/fake-status-bar.service';
 import { StatusBarService } from './core/status-bar/status-bar.service';
+import { provideFakeDevices } from './testing/provide-fake-devices';
 
 const defaultConfig = {
   theme: { themeActive: '#fcb118', buttonTextFontSize: 3 },
@@ -48,14 +45,13 @@ function start(browserLanguage = 'en-US', device: Device = {}) {
   TestBed.configureTestingModule({
     declarations: [AppComponent],
     providers: [
+      ...provideFakeDevices(),
       provideHttpClient(),
       provideHttpClientTesting(),
       provideTranslateService(),
       { provide: PlatformService, useValue: platform },
       { provide: PushService, useValue: push },
       { provide: GeolocationService, useValue: device.geolocation ?? new FakeGeolocationService() },
-      { provide: DeviceInfoService, useValue: new FakeDeviceInfoService() },
-      { provide: NetworkService, useValue: new FakeNetworkService() },
       {
         provide: ScreenOrientationService,
         useValue: device.orientation ?? new FakeScreenOrientationService(),
@@ -65,7 +61,7 @@ function start(browserLanguage = 'en-US', device: Device = {}) {
       { provide: ToastController, useValue: {} },
     ],
   }).overrideTemplate(AppComponent, '<div class="root" [style]="theme"></div>');
-  TestBed.inject(ConfigService).hasSeenSplash = true;
+  TestBed.inject(ConfigService).markSplashSeen();
   const fixture = TestBed.createComponent(AppComponent);
   const http = TestBed.inject(HttpTestingController);
   const translate = TestBed.inject(TranslateService);

@@ -1,7 +1,7 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
-import { catchError, concatMap, EMPTY, from, mergeMap, of, switchMap } from 'rxjs';
+import { catchError, concatMap, EMPTY, from, mergeMap } from 'rxjs';
 
 import { Config } from './core/config/config.model';
 import { ConfigService } from './core/config/config.service';
@@ -51,7 +51,6 @@ export class AppComponent {
     this.loadConfig();
     void this.platform.ready().then(() => {
       void this.lockOrientation();
-      this.checkForNetworkReachability();
       void this.statusBar.setDefaultStyle();
       void this.launchSplash.hide();
       void this.loadAndShareDeviceData();
@@ -59,7 +58,7 @@ export class AppComponent {
   }
 
   loadConfig(): void {
-    this.configService.hasSeenSplash = false;
+    this.configService.resetSplashSeen();
     this.applyConfig();
     // a start without the server takes its configuration when the connection returns
     this.documents.configReconnected$
@@ -68,16 +67,13 @@ export class AppComponent {
   }
 
   private applyConfig(): void {
-    this.configService
-      .get()
-      .pipe(switchMap((config) => (config ? of(config) : this.configService.getDefault())))
-      .subscribe({
-        next: (config) => {
-          if (config) this._setupFromConfig(config);
-        },
-        // Neither the server's document nor the shipped one: the app runs unthemed.
-        error: () => undefined,
-      });
+    this.configService.effective().subscribe({
+      next: (config) => {
+        if (config) this._setupFromConfig(config);
+      },
+      // Neither the server's document nor the shipped one: the app runs unthemed.
+      error: () => undefined,
+    });
   }
 
   _setupFromConfig(config: Config): void {
@@ -93,10 +89,6 @@ export class AppComponent {
     } catch {
       // Desktop browsers and some tablets refuse the lock; portrait is only a preference.
     }
-  }
-
-  checkForNetworkReachability(): void {
-    this.reachability.onNetworkChange().pipe(takeUntilDestroyed(this.destroyRef)).subscribe();
   }
 
   /** Reports the device on phones: once the position is known, at every push-token delivery. */

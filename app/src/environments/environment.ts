@@ -1,6 +1,3 @@
-import { firebaseSettings } from './firebase-settings';
-
 export const environment = {
   production: false,
-  firebase: firebaseSettings,
 };

@@ -10,7 +10,7 @@ describe('the report store', () => {
     const folder = await mkdtemp(path.join(tmpdir(), 'festival-db-'));
     onTestFinished(() => rm(folder, { recursive: true, force: true }));
     const app = Fastify();
-    const db = registerDatabase(app, path.join(folder, 'var', 'festival.sqlite'));
+    const db = await registerDatabase(app, path.join(folder, 'var', 'festival.sqlite'));
     onTestFinished(() => app.close());
 
     expect(db.pragma('journal_mode', { simple: true })).toBe('wal');

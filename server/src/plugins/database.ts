@@ -2,11 +2,16 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
+import { migrateSqlite } from '../store/sqlite-migrations.js';
 
 export type SqliteDatabase = Database.Database;
 
-// Opens the store for the app's lifetime; app.close() closes it after the last request in flight
-export function registerDatabase(app: FastifyInstance, file: string): SqliteDatabase {
+// Opens the store at its latest schema for the app's lifetime; app.close() closes it after the last
+// request in flight
+export async function registerDatabase(
+  app: FastifyInstance,
+  file: string,
+): Promise<SqliteDatabase> {
   mkdirSync(path.dirname(file), { recursive: true });
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
@@ -16,5 +21,6 @@ export function registerDatabase(app: FastifyInstance, file: string): SqliteData
   app.addHook('onClose', () => {
     db.close();
   });
+  await migrateSqlite(db);
   return db;
 }

@@ -6,7 +6,7 @@ interface ReportLimitsOptions {
   perDevicePerMinute: number;
   // new device ids one address may bring per hour; 0: no limit
   newDevicesPerAddress: number;
-  isKnownDevice: (uuid: string) => boolean;
+  isKnownDevice: (uuid: string) => Promise<boolean>;
 }
 
 interface DeviceReport {

@@ -20,6 +20,7 @@ describe('GET /admin/stats', () => {
     const { app } = await startApp({
       settings: { adminToken: token },
       files: { 'data/data.json': withSlots([1, 2, 3, 'late-show']) },
+      now: () => Date.parse('2026-07-14T18:25:00Z'),
     });
     const post = (path: string, payload: object) =>
       app.inject({ method: 'POST', url: `/plugins/app/zephra2019${path}`, payload });
@@ -40,6 +41,7 @@ describe('GET /admin/stats', () => {
       favoritesReports: 2,
       favorites: { '2': 1, '3': 2, 'late-show': 1 },
       unknownFavorites: 0,
+      registrationsByHour: [{ hour: '2026-07-14T18:00:00Z', devices: 2 }],
     });
   });
 
@@ -192,6 +194,7 @@ describe('the statistics count the festival being served', () => {
       favoritesReports: 100,
       favorites: { '1': 100 },
       unknownFavorites: 100 * 100,
+      registrationsByHour: [],
     });
     expect(reply.body.length).toBeLessThan(200);
   });
@@ -218,6 +221,7 @@ describe('the statistics count the festival being served', () => {
         favoritesReports: 2,
         favorites: { '1': 1, '2': 2 },
         unknownFavorites: 1,
+        registrationsByHour: [],
       });
     } finally {
       await app.close();

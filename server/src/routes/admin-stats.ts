@@ -23,16 +23,22 @@ export const adminStatsRoute: FastifyPluginAsync<AdminStatsRouteOptions> = async
     },
     async (_request, reply) => {
       const { slotIds } = (await options.festival.current()).summary;
-      const counts = options.favorites.countDevices(slotIds);
+      const [counts, devices, favoritesReports, registrationsByHour] = await Promise.all([
+        options.favorites.countDevices(slotIds),
+        options.devices.count(),
+        options.favorites.countLists(),
+        options.devices.registrationsByHour(),
+      ]);
       // 7 and "7" would share a key; a festival that has both gets their sum
       const favorites = new Map<string, number>();
       for (const [slot, devices] of counts.bySlot)
         favorites.set(String(slot), (favorites.get(String(slot)) ?? 0) + devices);
       return reply.code(200).send({
-        devices: options.devices.count(),
-        favoritesReports: options.favorites.countLists(),
+        devices,
+        favoritesReports,
         favorites: Object.fromEntries(favorites),
         unknownFavorites: counts.others,
+        registrationsByHour,
       });
     },
   );

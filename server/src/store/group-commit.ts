@@ -6,28 +6,23 @@ interface Pending<T> {
   reject: (error: unknown) => void;
 }
 
-// Writes arriving in the same turn of the event loop share one transaction, so one disk sync
-// covers them all; each promise settles only once its write is committed.
-export function createGroupCommit<T>(
-  db: SqliteDatabase,
-  write: (item: T) => void,
+// Writes arriving in the same turn of the event loop, or while the previous batch commits, share
+// one transaction, so one disk sync covers them all; each promise settles only once its write is
+// committed.
+export function groupCommits<T>(
+  commitAll: (items: readonly T[]) => void | Promise<void>,
 ): (item: T) => Promise<void> {
   let queue: Pending<T>[] = [];
-  const writeAll = db.transaction((batch: readonly Pending<T>[]) => {
-    for (const pending of batch) write(pending.item);
-  });
-  const writeOne = db.transaction(write);
+  let scheduled = false;
 
-  const flush = () => {
-    const batch = queue;
-    queue = [];
+  const flush = async (batch: readonly Pending<T>[]) => {
     try {
-      writeAll(batch);
+      await commitAll(batch.map((pending) => pending.item));
     } catch {
       // one write must not fail the others: each is tried again in a transaction of its own
       for (const pending of batch) {
         try {
-          writeOne(pending.item);
+          await commitAll([pending.item]);
           pending.resolve();
         } catch (error) {
           pending.reject(error);
@@ -37,10 +32,31 @@ export function createGroupCommit<T>(
     }
     for (const pending of batch) pending.resolve();
   };
+  const drain = async () => {
+    while (queue.length > 0) {
+      const batch = queue;
+      queue = [];
+      await flush(batch);
+    }
+    scheduled = false;
+  };
 
   return (item) =>
     new Promise<void>((resolve, reject) => {
-      if (queue.length === 0) setImmediate(flush);
+      if (!scheduled) {
+        scheduled = true;
+        setImmediate(() => void drain());
+      }
       queue.push({ item, resolve, reject });
     });
+}
+
+export function createGroupCommit<T>(
+  db: SqliteDatabase,
+  write: (item: T) => void,
+): (item: T) => Promise<void> {
+  const writeAll = db.transaction((items: readonly T[]) => {
+    for (const item of items) write(item);
+  });
+  return groupCommits((items) => writeAll(items));
 }

@@ -20,7 +20,7 @@ describe('the store check', () => {
     const app = Fastify();
     onTestFinished(() => app.close());
     const file = path.join(folder, 'festival.sqlite');
-    const check = createStoreCheck(registerDatabase(app, file), file, () =>
+    const check = createStoreCheck(await registerDatabase(app, file), file, () =>
       Promise.resolve({ bavail: free / 4096, bsize: 4096 }),
     );
     expect(await check()).toBe(ready);

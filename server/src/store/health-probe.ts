@@ -14,12 +14,6 @@ export function createStoreCheck(
   databasePath: string,
   freeSpaceOf: FreeSpaceOf = statfs,
 ): () => Promise<boolean> {
-  db.exec(`
-    CREATE TABLE IF NOT EXISTS health_probe (
-      id INTEGER PRIMARY KEY CHECK (id = 1),
-      checked_at TEXT NOT NULL
-    ) STRICT
-  `);
   const write = db.prepare<[string]>(`
     INSERT INTO health_probe (id, checked_at) VALUES (1, ?)
     ON CONFLICT (id) DO UPDATE SET checked_at = excluded.checked_at

@@ -3,7 +3,7 @@ import type { FestivalSummary } from '../documents/festival-summary.js';
 import type { WatchedDocument } from '../documents/watched-document.js';
 
 interface ExpiringStore {
-  expireBefore(cutoff: Date, limit: number): number;
+  expireBefore(cutoff: Date, limit: number): Promise<number>;
 }
 
 interface RetentionOptions {
@@ -39,7 +39,7 @@ export function scheduleRetention(app: FastifyInstance, options: RetentionOption
       let removed = 0;
       let last = batch;
       while (last === batch && !closing) {
-        last = store.expireBefore(cutoff, batch);
+        last = await store.expireBefore(cutoff, batch);
         removed += last;
         await new Promise((resolve) => setImmediate(resolve));
       }

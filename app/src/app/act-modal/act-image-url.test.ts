@@ -1,4 +1,7 @@
+import { readBuildSettings } from '../core/build-settings/read-build-settings';
 import { getImageUrl } from './act-image-url';
+
+const placeholderUrl = readBuildSettings({}, false).actPlaceholderImageUrl;
 
 describe('getImageUrl', () => {
   it.each([
@@ -8,6 +11,6 @@ describe('getImageUrl', () => {
     [{}, '/zephra2019/img/acts/_placeholder.png'],
     [{ image: 42 as unknown as string }, '/zephra2019/img/acts/_placeholder.png'],
   ])('gives %j the picture %s', (act, url) => {
-    expect(getImageUrl(act)).toBe(url);
+    expect(getImageUrl(act, placeholderUrl)).toBe(url);
   });
 });

@@ -4,18 +4,12 @@ import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
-import { DeviceInfoService } from '../core/device-info/device-info.service';
-import { FakeDeviceInfoService } from '../core/device-info/fake-device-info.service';
-import { Act, FestivalData, Slot } from '../core/festival-data/festival-data.model';
-import { FakeGeolocationService } from '../core/geolocation/fake-geolocation.service';
-import { GeolocationService } from '../core/geolocation/geolocation.service';
-import { FakePushService } from '../core/push/fake-push.service';
-import { PushService } from '../core/push/push.service';
-import { FakeKeyValueStoreService } from '../core/storage/fake-key-value-store.service';
-import { KeyValueStoreService } from '../core/storage/key-value-store.service';
+import { Act } from '../core/festival-data/festival-data.model';
 import { FakeSystemBrowserService } from '../core/system-browser/fake-system-browser.service';
 import { SystemBrowserService } from '../core/system-browser/system-browser.service';
 import { FavoriteStarComponent } from '../favorite-star/favorite-star.component';
+import { festival, slot, venue } from '../testing/festival-builder';
+import { provideFakeDevices } from '../testing/provide-fake-devices';
 import { ActModalLinkComponent } from './act-modal-link/act-modal-link.component';
 import { ActModalSlotComponent } from './act-modal-slot/act-modal-slot.component';
 import { ActModalPage } from './act-modal.page';
@@ -37,22 +31,17 @@ const lanterns: Act = {
 
 // local times, so the texts do not depend on the machine's time zone
 const at = (day: number, hour: number) => new Date(2019, 6, day, hour).getTime() / 1000;
-function slot(id: number, start: number): Slot {
-  return { id, act: 1, venue: 1, day: 1, start, end: start + 3600 };
-}
-
-const festival: FestivalData = {
-  days: {},
+const mainStage = { act: 1, venue: 1, day: 1 };
+const festivalData = festival({
   acts: [lanterns],
   slots: [
-    slot(3, at(6, 20)),
-    slot(1, at(5, 22)),
-    { ...slot(9, at(5, 12)), act: 2 },
-    slot(2, at(5, 21)),
+    slot(3, mainStage, at(6, 20)),
+    slot(1, mainStage, at(5, 22)),
+    slot(9, { ...mainStage, act: 2 }, at(5, 12)),
+    slot(2, mainStage, at(5, 21)),
   ],
-  venues: [{ id: 1, name: 'Main Stage', address: '', lat: 0, lng: 0 }],
-  messages: [],
-};
+  venues: [venue(1, 'Main Stage')],
+});
 
 function openSheet(act: Act, language = 'en') {
   const browser = new FakeSystemBrowserService();
@@ -66,20 +55,17 @@ function openSheet(act: Act, language = 'en') {
     imports: [FavoriteStarComponent],
     schemas: [CUSTOM_ELEMENTS_SCHEMA],
     providers: [
+      ...provideFakeDevices(),
       provideHttpClient(),
       provideHttpClientTesting(),
       provideTranslateService(),
-      { provide: KeyValueStoreService, useValue: new FakeKeyValueStoreService() },
-      { provide: DeviceInfoService, useValue: new FakeDeviceInfoService() },
-      { provide: GeolocationService, useValue: new FakeGeolocationService() },
-      { provide: PushService, useValue: new FakePushService() },
       { provide: SystemBrowserService, useValue: browser },
     ],
   });
   TestBed.inject(TranslateService).use(language);
   const fixture = TestBed.createComponent(ActModalPage);
   fixture.componentRef.setInput('act', act);
-  fixture.componentRef.setInput('festivalData', festival);
+  fixture.componentRef.setInput('festivalData', festivalData);
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
   const texts = (selector: string) =>

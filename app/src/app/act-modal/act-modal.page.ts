@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
+import { BUILD_SETTINGS } from '../core/build-settings/build-settings';
 import { Act, ActLink, FestivalData } from '../core/festival-data/festival-data.model';
 import { FestivalDataService } from '../core/festival-data/festival-data.service';
 import { actLinks } from './act-links';
@@ -21,6 +22,7 @@ import { SheetSlot, sheetSlots } from './sheet-slots';
 export class ActModalPage implements OnInit {
   private readonly festivalDataService = inject(FestivalDataService);
   private readonly translate = inject(TranslateService);
+  private readonly placeholderImageUrl = inject(BUILD_SETTINGS).actPlaceholderImageUrl;
   // this sheet's own overlay: closing it never closes another one
   private readonly overlay = inject(IonModalToken, { optional: true });
 
@@ -49,7 +51,7 @@ export class ActModalPage implements OnInit {
   }
 
   getImageUrl(act: Act): string {
-    return getImageUrl(act);
+    return getImageUrl(act, this.placeholderImageUrl);
   }
 
   getCountryName(act: Act): string | undefined {

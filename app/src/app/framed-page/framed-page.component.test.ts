@@ -3,9 +3,11 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
+import { readBuildSettings } from '../core/build-settings/read-build-settings';
 import { ReachabilityService } from '../core/reachability/reachability.service';
-import { informationPageUrl } from '../infos/information-page';
 import { FramedPageModule } from './framed-page.module';
+
+const informationPageUrl = readBuildSettings({}, false).informationPageUrl;
 
 @Component({
   template: '<app-framed-page [address]="address" title="Informations"></app-framed-page>',

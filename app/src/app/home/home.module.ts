@@ -11,6 +11,8 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { CalendarExportButtonComponent } from './calendar-export-button/calendar-export-button.component';
+import { ClashMarkComponent } from './clash-mark/clash-mark.component';
 import { FavoriteStarComponent } from '../favorite-star/favorite-star.component';
 import { HomeGridComponent } from './home-grid/home-grid.component';
 import { HomeGridItemComponent } from './home-grid-item/home-grid-item.component';
@@ -38,6 +40,8 @@ import { HomePage } from './home.page';
     ListEndComponent,
     SavedCopyNoticeComponent,
     NoConnectionComponent,
+    ClashMarkComponent,
+    CalendarExportButtonComponent,
   ],
   imports: [
     IonHeader,

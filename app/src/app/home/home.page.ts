@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import type { RefresherCustomEvent, ScrollCustomEvent } from '@ionic/angular';
-import { BehaviorSubject, catchError, EMPTY, of, switchMap, tap } from 'rxjs';
+import { BehaviorSubject, catchError, EMPTY, switchMap, tap } from 'rxjs';
 
 import { Config, Theme } from '../core/config/config.model';
 import { ConfigService } from '../core/config/config.service';
@@ -74,8 +74,6 @@ export class HomePage {
     this.showSponsorSplash();
   }
 
-  protected readonly showBanner = true;
-
   protected readonly showGrid = computed(() => this.currentFilter()?.type === FilterType.byAct);
 
   protected readonly showList = computed(() => {
@@ -110,11 +108,8 @@ export class HomePage {
 
   fetchThemeColors(): void {
     this.configService
-      .get()
-      .pipe(
-        switchMap((config) => (config ? of(config) : this.configService.getDefault())),
-        takeUntilDestroyed(this.destroyRef),
-      )
+      .effective()
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({ next: (config) => this._setupThemeFromConfig(config), error: () => undefined });
   }
 

@@ -2,13 +2,14 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
-import { InfosPage } from './infos.page';
+import { provideFakeDevices } from '../testing/provide-fake-devices';
 import { InfosPageModule } from './infos.module';
+import { InfosPage } from './infos.page';
 
 function openInfos() {
   TestBed.configureTestingModule({
     imports: [InfosPageModule],
-    providers: [provideRouter([]), provideTranslateService()],
+    providers: [...provideFakeDevices(), provideRouter([]), provideTranslateService()],
   });
   TestBed.inject(TranslateService).use('fr');
   const fixture = TestBed.createComponent(InfosPage);

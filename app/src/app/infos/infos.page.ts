@@ -1,6 +1,6 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 
-import { informationPageUrl } from './information-page';
+import { BUILD_SETTINGS } from '../core/build-settings/build-settings';
 
 @Component({
   selector: 'app-infos',
@@ -9,5 +9,5 @@ import { informationPageUrl } from './information-page';
   host: { class: 'toolbar-screen' },
 })
 export class InfosPage {
-  protected readonly informationPageUrl = informationPageUrl;
+  protected readonly informationPageUrl = inject(BUILD_SETTINGS).informationPageUrl;
 }

@@ -1,28 +1,22 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { provideMap } from '../core/map/provide-map';
+import { ScreenHeaderModule } from '../screen-header/screen-header.module';
 import { MapPage } from './map.page';
 
 @NgModule({
   declarations: [MapPage],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
     IonContent,
     IonProgressBar,
     TranslatePipe,
+    ScreenHeaderModule,
     RouterModule.forChild([{ path: '', component: MapPage }]),
   ],
+  providers: [provideMap()],
 })
 export class MapPageModule {}

@@ -5,24 +5,19 @@ import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
-import { DeviceInfoService } from '../core/device-info/device-info.service';
-import { FakeDeviceInfoService } from '../core/device-info/fake-device-info.service';
+import { BUILD_SETTINGS } from '../core/build-settings/build-settings';
 import { FestivalData, Venue } from '../core/festival-data/festival-data.model';
 import { FestivalDataService } from '../core/festival-data/festival-data.service';
-import { FakeSavedDocumentStore } from '../core/saved-documents/fake-saved-document-store.service';
-import { SavedDocumentStore } from '../core/saved-documents/saved-document-store.service';
 import { FakeGeolocationService } from '../core/geolocation/fake-geolocation.service';
 import { GeoPoint } from '../core/geolocation/geo-point.model';
 import { GeolocationService } from '../core/geolocation/geolocation.service';
-import { FakeMapService, FakeMapView } from '../core/map/fake-map.service';
 import { MapService } from '../core/map/map.service';
-import { mapSettings } from '../core/map/map-settings';
-import { FakePlatformService } from '../core/platform/fake-platform.service';
-import { PlatformService } from '../core/platform/platform.service';
-import { FakePushService } from '../core/push/fake-push.service';
-import { PushService } from '../core/push/push.service';
-import { MapPage } from './map.page';
+import { SavedDocumentStore } from '../core/saved-documents/saved-document-store.service';
+import { FakeMapService, FakeMapView } from '../testing/fake-map.service';
+import { FakeSavedDocumentStore } from '../testing/fake-saved-document-store.service';
+import { provideFakeDevices } from '../testing/provide-fake-devices';
 import { MapPageModule } from './map.module';
+import { MapPage } from './map.page';
 
 const device: GeoPoint = { latitude: 48.8566, longitude: 2.3522 };
 const mainStage: GeoPoint = { latitude: 45.5088, longitude: -73.5617 };
@@ -62,15 +57,13 @@ function openMap({
   TestBed.configureTestingModule({
     imports: [MapPageModule],
     providers: [
+      ...provideFakeDevices(),
       provideRouter([]),
       provideHttpClient(),
       provideHttpClientTesting(),
       provideTranslateService(),
       { provide: FestivalDataService, useValue: { get: () => festivalData$ } },
       { provide: GeolocationService, useValue: geolocation },
-      { provide: PlatformService, useValue: new FakePlatformService() },
-      { provide: DeviceInfoService, useValue: new FakeDeviceInfoService() },
-      { provide: PushService, useValue: new FakePushService() },
       { provide: MapService, useValue: maps },
       { provide: SavedDocumentStore, useValue: saved },
     ],
@@ -126,7 +119,7 @@ describe('MapPage', () => {
     // the device is not part of the view the camera moves to
     expect(map.cameraFits).toEqual([[mainStage, lakeside]]);
     expect(screen.showsProgress()).toBe(false);
-    expect(screen.maps.keysAtCreation).toEqual([mapSettings.apiKeys]);
+    expect(screen.maps.keysAtCreation).toEqual([TestBed.inject(BUILD_SETTINGS).map.apiKeys]);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { Component, DestroyRef, ElementRef, inject, viewChild } from '@angular/c
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { catchError, concatMap, EMPTY, filter, firstValueFrom, from, map, shareReplay } from 'rxjs';
 
+import { BUILD_SETTINGS } from '../core/build-settings/build-settings';
 import { DeviceDataService } from '../core/device-data/device-data.service';
 import { FestivalDocumentsService } from '../core/documents/festival-documents.service';
 import { Venue } from '../core/festival-data/festival-data.model';
@@ -11,7 +12,6 @@ import { GeoPoint } from '../core/geolocation/geo-point.model';
 import { keepFollowing } from '../core/geolocation/keep-following';
 import { MapMarker, MapView } from '../core/map/map.model';
 import { MapService } from '../core/map/map.service';
-import { mapSettings } from '../core/map/map-settings';
 import { PlatformService } from '../core/platform/platform.service';
 import { isPosition, venuePins } from './map-positions';
 
@@ -25,6 +25,7 @@ import { isPosition, venuePins } from './map-positions';
 export class MapPage {
   private readonly deviceData = inject(DeviceDataService);
   private readonly mapService = inject(MapService);
+  private readonly mapApiKeys = inject(BUILD_SETTINGS).map.apiKeys;
   private readonly destroyRef = inject(DestroyRef);
   private readonly mapCanvas = viewChild.required<ElementRef<HTMLElement>>('mapCanvas');
 
@@ -67,7 +68,7 @@ export class MapPage {
   }
 
   private registerMap(): void {
-    this.mapService.setApiKeys(mapSettings.apiKeys);
+    this.mapService.setApiKeys(this.mapApiKeys);
   }
 
   private async loadMap(): Promise<void> {

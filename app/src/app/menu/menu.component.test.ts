@@ -1,3 +1,4 @@
+import { provideHttpClient } from '@angular/common/http';
 import { Component } from '@angular/core';
 import { DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
@@ -11,10 +12,9 @@ import { Config, Sponsor } from '../core/config/config.model';
 import { ConfigService } from '../core/config/config.service';
 import { FilterType } from '../core/filter/filter.model';
 import { FilterService } from '../core/filter/filter.service';
-import { FakeSystemBrowserService } from '../core/system-browser/fake-system-browser.service';
-import { SystemBrowserService } from '../core/system-browser/system-browser.service';
-import { MenuModule } from './menu.module';
+import { provideFakeDevices } from '../testing/provide-fake-devices';
 import { MenuSponsorComponent } from './menu-sponsor/menu-sponsor.component';
+import { MenuModule } from './menu.module';
 
 @Component({ template: '', standalone: false })
 class ScreenStub {}
@@ -68,18 +68,20 @@ async function openMenu({
     calls.push('close');
     return true;
   });
-  const getDefault = vi.fn(() => shipped);
   TestBed.configureTestingModule({
     deferBlockBehavior: DeferBlockBehavior.Manual,
     providers: [
       provideRouter(['home', 'tickets', 'map'].map((path) => ({ path, component: ScreenStub }))),
       provideTranslateService(),
+      provideHttpClient(),
+      ...provideFakeDevices(),
       { provide: NavController, useValue: { navigateRoot } },
       { provide: MenuController, useValue: { close } },
-      { provide: ConfigService, useValue: { get: () => served, getDefault } },
-      { provide: SystemBrowserService, useValue: new FakeSystemBrowserService() },
     ],
   });
+  const config = TestBed.inject(ConfigService);
+  vi.spyOn(config, 'get').mockReturnValue(served);
+  const getDefault = vi.spyOn(config, 'getDefault').mockReturnValue(shipped);
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('en', english);
   translate.use('en');

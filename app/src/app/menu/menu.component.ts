@@ -3,7 +3,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { catchError, combineLatest, EMPTY, filter, map, of, startWith, switchMap } from 'rxjs';
+import { catchError, combineLatest, EMPTY, filter, map, startWith } from 'rxjs';
 
 import { ConfigService } from '../core/config/config.service';
 import { FilterType } from '../core/filter/filter.model';
@@ -87,8 +87,7 @@ export class MenuComponent {
    * though the menu's content is drawn later.
    */
   protected readonly sponsors = toSignal(
-    this.configService.get().pipe(
-      switchMap((config) => (config ? of(config) : this.configService.getDefault())),
+    this.configService.effective().pipe(
       map((config) => (config ? bannerSponsors(config) : undefined)),
       catchError(() => EMPTY),
     ),

@@ -5,8 +5,9 @@ import { Subject } from 'rxjs';
 
 import { FestivalData, Message } from '../core/festival-data/festival-data.model';
 import { FestivalDataService } from '../core/festival-data/festival-data.service';
-import { MessagesPage } from './messages.page';
+import { provideFakeDevices } from '../testing/provide-fake-devices';
 import { MessagesPageModule } from './messages.module';
+import { MessagesPage } from './messages.page';
 
 function festival(messages: readonly Message[] | undefined): FestivalData {
   return { days: {}, acts: [], slots: [], venues: [], messages } as FestivalData;
@@ -31,6 +32,7 @@ function openMessages(language: string | null = 'en') {
   TestBed.configureTestingModule({
     imports: [MessagesPageModule],
     providers: [
+      ...provideFakeDevices(),
       provideRouter([]),
       provideTranslateService(),
       { provide: FestivalDataService, useValue: festivalData },

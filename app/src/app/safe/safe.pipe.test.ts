@@ -2,18 +2,20 @@ import { SecurityContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
 
+import { BUILD_SETTINGS } from '../core/build-settings/build-settings';
 import { EnvironmentService } from '../core/environment/environment.service';
-import { informationPageUrl } from '../infos/information-page';
 import { SafePipe } from './safe.pipe';
 
 describe('SafePipe', () => {
   let pipe: SafePipe;
   let embedUrl: string;
+  let informationPageUrl: string;
 
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: [SafePipe] });
     pipe = TestBed.inject(SafePipe);
     embedUrl = TestBed.inject(EnvironmentService).embedURL;
+    informationPageUrl = TestBed.inject(BUILD_SETTINGS).informationPageUrl;
   });
 
   it('trusts the configured ticket shop and information addresses as frame sources', () => {

@@ -1,16 +1,16 @@
 import { inject, Pipe, PipeTransform } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 
-import { EnvironmentService } from '../core/environment/environment.service';
-import { informationPageUrl } from '../infos/information-page';
+import { BUILD_SETTINGS } from '../core/build-settings/build-settings';
 
 /** Lets the in-app pages frame their configured addresses, and nothing else. */
 @Pipe({ name: 'safe', standalone: false })
 export class SafePipe implements PipeTransform {
   private readonly sanitizer = inject(DomSanitizer);
+  private readonly settings = inject(BUILD_SETTINGS);
   private readonly trustedUrls: readonly string[] = [
-    inject(EnvironmentService).embedURL,
-    informationPageUrl,
+    this.settings.embeddedView,
+    this.settings.informationPageUrl,
   ];
 
   transform(url: string): SafeResourceUrl {

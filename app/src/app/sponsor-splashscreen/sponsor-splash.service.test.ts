@@ -1,3 +1,4 @@
+import { provideHttpClient } from '@angular/common/http';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
@@ -6,6 +7,7 @@ import { of } from 'rxjs';
 
 import { Config } from '../core/config/config.model';
 import { ConfigService } from '../core/config/config.service';
+import { provideFakeDevices } from '../testing/provide-fake-devices';
 import { PictureLoader } from './picture-loader.service';
 import { SponsorSplashService } from './sponsor-splash.service';
 
@@ -35,7 +37,8 @@ async function setUp(startAt: string) {
         { path: 'home', component: ScreenStub },
         { path: 'tickets', component: ScreenStub },
       ]),
-      { provide: ConfigService, useValue: { hasSeenSplash: false, get: () => of(config) } },
+      provideHttpClient(),
+      ...provideFakeDevices(),
       { provide: PictureLoader, useValue: { load } },
       {
         provide: ModalController,
@@ -43,6 +46,7 @@ async function setUp(startAt: string) {
       },
     ],
   });
+  vi.spyOn(TestBed.inject(ConfigService), 'get').mockReturnValue(of(config));
   const router = TestBed.inject(Router);
   await router.navigateByUrl(startAt);
   const service = TestBed.inject(SponsorSplashService);

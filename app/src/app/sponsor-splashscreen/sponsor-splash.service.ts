@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { defer, filter, from, map, Observable, of, startWith, switchMap, take } from 'rxjs';
+import { defer, filter, from, map, Observable, startWith, switchMap, take } from 'rxjs';
 
 import { Sponsor } from '../core/config/config.model';
 import { ConfigService } from '../core/config/config.service';
@@ -35,9 +35,8 @@ export class SponsorSplashService {
     if (this.requested || this.configService.hasSeenSplash) return;
     this.requested = true;
     this.configService
-      .get()
+      .effective()
       .pipe(
-        switchMap((config) => (config ? of(config) : this.configService.getDefault())),
         take(1),
         map(splashSponsorOf),
         filter((sponsor) => sponsor !== undefined),
@@ -60,7 +59,7 @@ export class SponsorSplashService {
   private async createSponsorSplash(sponsor: Sponsor): Promise<void> {
     const modal = await this.modals.create({
       component: SponsorSplashscreenPage,
-      componentProps: { sponsor: JSON.stringify(sponsor) },
+      componentProps: { sponsor },
     });
     await modal.present();
   }

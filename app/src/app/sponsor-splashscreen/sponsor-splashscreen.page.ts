@@ -1,8 +1,8 @@
 import { Component, computed, inject, input, OnInit } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 
+import { Sponsor } from '../core/config/config.model';
 import { ConfigService } from '../core/config/config.service';
-import { decodeSponsor } from './decode-sponsor';
 
 @Component({
   selector: 'app-sponsor-splashscreen',
@@ -15,18 +15,17 @@ export class SponsorSplashscreenPage implements OnInit {
   // this page's own overlay: closing it never closes another one
   private readonly overlay = inject(IonModalToken, { optional: true });
 
-  /** One sponsor record as JSON text. */
-  readonly sponsor = input('');
+  readonly sponsor = input<Sponsor>();
   readonly splashDuration = 2500;
 
-  protected readonly imageUrl = computed(() => decodeSponsor(this.sponsor())?.imageUrl);
+  protected readonly imageUrl = computed(() => this.sponsor()?.imageUrl);
 
   ngOnInit(): void {
     setTimeout(() => void this.onDismiss(), this.splashDuration);
   }
 
   async onDismiss(): Promise<void> {
-    this.configService.hasSeenSplash = true;
+    this.configService.markSplashSeen();
     await this.overlay?.dismiss();
   }
 }

@@ -3,13 +3,14 @@ import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { EnvironmentService } from '../core/environment/environment.service';
-import { TicketsPage } from './tickets.page';
+import { provideFakeDevices } from '../testing/provide-fake-devices';
 import { TicketsPageModule } from './tickets.module';
+import { TicketsPage } from './tickets.page';
 
 function openTickets() {
   TestBed.configureTestingModule({
     imports: [TicketsPageModule],
-    providers: [provideRouter([]), provideTranslateService()],
+    providers: [...provideFakeDevices(), provideRouter([]), provideTranslateService()],
   });
   const fixture = TestBed.createComponent(TicketsPage);
   fixture.detectChanges();

@@ -7,9 +7,9 @@ import { FestivalDataService } from '../../core/festival-data/festival-data.serv
 import { venueOfSlot } from '../../core/festival-data/festival-queries';
 import { FavoriteStarComponent } from '../../favorite-star/favorite-star.component';
 import { sheetSlots } from '../sheet-slots';
-import { FakeKeyValueStoreService } from '../../core/storage/fake-key-value-store.service';
+import { FakeKeyValueStoreService } from '../../testing/fake-key-value-store.service';
+import { favoritesTestProviders } from '../../testing/favorites-test-providers';
 import { ActModalSlotComponent } from './act-modal-slot.component';
-import { favoritesTestProviders } from '../../core/festival-data/favorites-test-providers';
 
 // 5 July 2019, 21:00 on the device's clock, whatever its time zone
 const fridayNine = new Date(2019, 6, 5, 21, 0).getTime() / 1000;

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { FakeSavedDocumentStore } from '../saved-documents/fake-saved-document-store.service';
+import { FakeSavedDocumentStore } from '../../testing/fake-saved-document-store.service';
 import { SavedDocumentStore } from '../saved-documents/saved-document-store.service';
 import { Config } from './config.model';
 import { ConfigService } from './config.service';

@@ -4,11 +4,14 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
 import shippedDefault from '../../../assets/default-config.json';
+import { provideFakeDevices } from '../../testing/provide-fake-devices';
 import { Config } from './config.model';
 import { ConfigService } from './config.service';
 
 function setUp() {
-  TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+  TestBed.configureTestingModule({
+    providers: [...provideFakeDevices(), provideHttpClient(), provideHttpClientTesting()],
+  });
   return { service: TestBed.inject(ConfigService), http: TestBed.inject(HttpTestingController) };
 }
 
@@ -42,6 +45,17 @@ describe('ConfigService', () => {
     const reread = firstValueFrom(service.getDefault());
     http.expectOne('/assets/default-config.json').flush(shippedDefault);
     await reread;
+  });
+
+  it.each([
+    ['the served document', { theme: { a: '#000000' }, sponsors: [] }, '#000000'],
+    ['the shipped default for a JSON null', null, '#fcb118'],
+  ])('applies %s', async (_case, served, colour) => {
+    const { service, http } = setUp();
+    const applied = firstValueFrom(service.effective());
+    http.expectOne('/zephra2019/config.json').flush(served);
+    http.match('/assets/default-config.json').forEach((read) => read.flush(shippedDefault));
+    expect(Object.values((await applied)?.theme ?? {})[0]).toBe(colour);
   });
 
   it.each([

@@ -34,8 +34,27 @@ export class ConfigService {
   readonly themeCacheKey = 'theme';
   readonly themeCacheDuration = 600000;
 
-  /** Set by the sponsor splash when it closes, so it shows once per run. */
-  hasSeenSplash = false;
+  private splashSeen = false;
+
+  /** Whether the sponsor splash has been seen to its end in this run. */
+  get hasSeenSplash(): boolean {
+    return this.splashSeen;
+  }
+
+  /** At every start, so the sponsor splash can show once in this run. */
+  resetSplashSeen(): void {
+    this.splashSeen = false;
+  }
+
+  /** By the sponsor splash when its time is up. */
+  markSplashSeen(): void {
+    this.splashSeen = true;
+  }
+
+  /** The configuration to apply: the served copy, else the saved one, else the shipped default. */
+  effective(): Observable<Config | null> {
+    return this.get().pipe(switchMap((config) => (config ? of(config) : this.getDefault())));
+  }
 
   /**
    * The server's document (null when it is empty); when it fails, the copy saved on the device,

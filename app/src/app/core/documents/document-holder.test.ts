@@ -1,6 +1,6 @@
 import { Subject, throwError } from 'rxjs';
 
-import { FakeSavedDocumentStore } from '../saved-documents/fake-saved-document-store.service';
+import { FakeSavedDocumentStore } from '../../testing/fake-saved-document-store.service';
 import { DocumentHolder } from './document-holder';
 import { DocumentState } from './document-state.model';
 

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, NEVER, Subject, throwError } from 'rxjs';
 
+import { FakeSavedDocumentStore } from '../../testing/fake-saved-document-store.service';
 import { ConnectionStatus } from '../reachability/connection-status.model';
 import { ReachabilityService } from '../reachability/reachability.service';
-import { FakeSavedDocumentStore } from '../saved-documents/fake-saved-document-store.service';
 import { SavedDocumentStore } from '../saved-documents/saved-document-store.service';
 import { FestivalDocumentsService } from './festival-documents.service';
 

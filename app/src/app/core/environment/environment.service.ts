@@ -1,18 +1,20 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 
-import { environment } from '../../environments/environment-zephra2019';
+import { BUILD_SETTINGS } from '../build-settings/build-settings';
 
 @Injectable({ providedIn: 'root' })
 export class EnvironmentService {
+  private readonly settings = inject(BUILD_SETTINGS);
+
   get apiURL(): string {
-    return environment.apiUrl;
+    return this.settings.apiUrl;
   }
 
   get appURL(): string {
-    return environment.appUrl;
+    return this.settings.appUrl;
   }
 
   get embedURL(): string {
-    return environment.embeddedView;
+    return this.settings.embeddedView;
   }
 }

@@ -1,10 +1,10 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
+import { FakeKeyValueStoreService } from '../../testing/fake-key-value-store.service';
+import { favoritesTestProviders } from '../../testing/favorites-test-providers';
 import { FakeNetworkService } from '../network/fake-network.service';
 import { FakePushService } from '../push/fake-push.service';
-import { FakeKeyValueStoreService } from '../storage/fake-key-value-store.service';
-import { favoritesTestProviders } from './favorites-test-providers';
 import { FavoritesReporter } from './favorites-reporter';
 
 const reportPath = '/plugins/app/zephra2019/favorites';

@@ -2,12 +2,12 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
+import { FakeKeyValueStoreService } from '../../testing/fake-key-value-store.service';
+import { favoritesTestProviders } from '../../testing/favorites-test-providers';
 import { FilterOrderType, FilterType } from '../filter/filter.model';
 import { FakePushService } from '../push/fake-push.service';
-import { FakeKeyValueStoreService } from '../storage/fake-key-value-store.service';
 import { FestivalData, Slot } from './festival-data.model';
 import { FestivalDataService } from './festival-data.service';
-import { favoritesTestProviders } from './favorites-test-providers';
 
 const reportPath = '/plugins/app/zephra2019/favorites';
 

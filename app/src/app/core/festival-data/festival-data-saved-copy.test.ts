@@ -3,11 +3,10 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 
+import { FakeSavedDocumentStore } from '../../testing/fake-saved-document-store.service';
+import { provideFakeDevices } from '../../testing/provide-fake-devices';
 import { FestivalDocumentsService } from '../documents/festival-documents.service';
-import { FakeSavedDocumentStore } from '../saved-documents/fake-saved-document-store.service';
 import { SavedDocumentStore } from '../saved-documents/saved-document-store.service';
-import { FakeKeyValueStoreService } from '../storage/fake-key-value-store.service';
-import { KeyValueStoreService } from '../storage/key-value-store.service';
 import { FestivalData } from './festival-data.model';
 import { FestivalDataService } from './festival-data.service';
 
@@ -26,10 +25,10 @@ async function setUp() {
   );
   TestBed.configureTestingModule({
     providers: [
+      ...provideFakeDevices(),
       provideHttpClient(),
       provideHttpClientTesting(),
       provideTranslateService(),
-      { provide: KeyValueStoreService, useValue: new FakeKeyValueStoreService() },
       { provide: SavedDocumentStore, useValue: store },
     ],
   });

@@ -4,11 +4,10 @@ import { TestBed } from '@angular/core/testing';
 
 import { provideTranslateService } from '@ngx-translate/core';
 
+import { provideFakeDevices } from '../../testing/provide-fake-devices';
 import { CacheService } from '../cache/cache.service';
 import { EnvironmentService } from '../environment/environment.service';
 import { FilterOrderType, FilterType } from '../filter/filter.model';
-import { FakeKeyValueStoreService } from '../storage/fake-key-value-store.service';
-import { KeyValueStoreService } from '../storage/key-value-store.service';
 import { FestivalData } from './festival-data.model';
 import { FestivalDataService } from './festival-data.service';
 
@@ -47,10 +46,10 @@ describe('FestivalDataService', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
+        ...provideFakeDevices(),
         provideHttpClient(),
         provideHttpClientTesting(),
         provideTranslateService(),
-        { provide: KeyValueStoreService, useValue: new FakeKeyValueStoreService() },
       ],
     });
     service = TestBed.inject(FestivalDataService);

@@ -1,4 +1,5 @@
-import { Act, Day, FestivalData, Id, Slot, Venue } from './festival-data.model';
+import { act, day, festival, slot, venue } from '../../testing/festival-builder';
+import { Day, FestivalData, Id } from './festival-data.model';
 import {
   actOfSlot,
   actsOfDay,
@@ -10,26 +11,6 @@ import {
 
 const friday = day(1);
 const saturday = day(2);
-
-function day(id: Id): Day {
-  return { id, start: 0, label: {} };
-}
-
-function act(id: Id, name = `act ${id}`): Act {
-  return { id, name, style: '', city: '', country: 'FR', description: null, links: [] };
-}
-
-function venue(id: Id, name = `venue ${id}`): Venue {
-  return { id, name, address: '', lat: 0, lng: 0 };
-}
-
-function slot(id: Id, refs: { act: Id; venue: Id; day: Id }, start: number): Slot {
-  return { id, ...refs, start, end: start + 3600 };
-}
-
-function festival(parts: Partial<FestivalData>): FestivalData {
-  return { days: {}, acts: [], slots: [], venues: [], messages: [], ...parts };
-}
 
 const ids = (records: readonly { id: Id }[]) => records.map((record) => record.id);
 

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Geolocation, Position, WatchPositionCallback } from '@capacitor/geolocation';
 
+import { platformProviders } from '../platform/platform-providers';
 import { GeolocationService } from './geolocation.service';
 import { PositionError } from './position-error';
 
@@ -25,6 +26,7 @@ describe('GeolocationService', () => {
 
   beforeEach(() => {
     vi.clearAllMocks();
+    TestBed.configureTestingModule({ providers: platformProviders });
     geolocation = TestBed.inject(GeolocationService);
   });
 

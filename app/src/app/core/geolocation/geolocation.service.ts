@@ -1,10 +1,7 @@
-import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { CapacitorGeolocationService } from './capacitor-geolocation.service';
 import { GeoPoint } from './geo-point.model';
 
-@Injectable({ providedIn: 'root', useClass: CapacitorGeolocationService })
 export abstract class GeolocationService {
   /** Rejects with a `PositionError` when the position is refused, unavailable or not found within `timeoutMs`. */
   abstract currentPosition(timeoutMs: number): Promise<GeoPoint>;

@@ -1,20 +1,8 @@
-import { inject, Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { Observable } from 'rxjs';
 
 import { Id } from '../festival-data/festival-data.model';
-import { BrowserNotificationsService } from './browser-notifications.service';
-import { CapacitorLocalNotificationsService } from './capacitor-local-notifications.service';
 import { LocalNotification } from './local-notification.model';
 
-@Injectable({
-  providedIn: 'root',
-  // A phone's system keeps notifications for later; a browser can only show one at once.
-  useFactory: () =>
-    Capacitor.isNativePlatform()
-      ? inject(CapacitorLocalNotificationsService)
-      : inject(BrowserNotificationsService),
-})
 export abstract class LocalNotificationsService {
   /** Whether `schedule` hands notifications to the system, so they come with the app closed. */
   abstract readonly schedulesForLater: boolean;

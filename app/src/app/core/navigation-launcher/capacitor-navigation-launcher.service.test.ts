@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 
+import { platformProviders } from '../platform/platform-providers';
 import { FakeSystemBrowserService } from '../system-browser/fake-system-browser.service';
 import { SystemBrowserService } from '../system-browser/system-browser.service';
 import { NavigationLauncherService } from './navigation-launcher.service';
@@ -19,7 +20,7 @@ describe('NavigationLauncherService', () => {
     vi.clearAllMocks();
     browser = new FakeSystemBrowserService();
     TestBed.configureTestingModule({
-      providers: [{ provide: SystemBrowserService, useValue: browser }],
+      providers: [...platformProviders, { provide: SystemBrowserService, useValue: browser }],
     });
     launcher = TestBed.inject(NavigationLauncherService);
   });

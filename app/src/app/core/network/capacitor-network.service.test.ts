@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ConnectionStatusChangeListener, Network } from '@capacitor/network';
 
+import { platformProviders } from '../platform/platform-providers';
 import { NetworkService } from './network.service';
 
 vi.mock('@capacitor/network', () => ({
@@ -15,6 +16,7 @@ describe('NetworkService', () => {
 
   beforeEach(() => {
     vi.clearAllMocks();
+    TestBed.configureTestingModule({ providers: platformProviders });
     network = TestBed.inject(NetworkService);
   });
 

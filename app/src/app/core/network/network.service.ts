@@ -1,10 +1,7 @@
-import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { CapacitorNetworkService } from './capacitor-network.service';
 import { ConnectionType } from './connection-type.model';
 
-@Injectable({ providedIn: 'root', useClass: CapacitorNetworkService })
 export abstract class NetworkService {
   abstract connectionType(): Promise<ConnectionType>;
 

@@ -10,6 +10,7 @@ import { PushService } from '../push/push.service';
 import { ScreenOrientationService } from '../screen-orientation/screen-orientation.service';
 import { StatusBarService } from '../status-bar/status-bar.service';
 import { SystemBrowserService } from '../system-browser/system-browser.service';
+import { browserCapableProviders } from './browser-capable-providers';
 import { PlatformService } from './platform.service';
 import { TestPlatform } from './test-platform';
 
@@ -30,6 +31,7 @@ export const platformProviders: (Provider | EnvironmentProviders)[] = [
     provide: LocalNotificationsService,
     useFactory: () => inject(TestPlatform).localNotifications,
   },
+  ...browserCapableProviders,
   // Exposed before the first page renders, so a test can drive the device from the start.
   provideAppInitializer(() => {
     window.festivalTestPlatform = inject(TestPlatform).control;

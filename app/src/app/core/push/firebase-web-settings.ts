@@ -1,11 +1,11 @@
-import { InjectionToken } from '@angular/core';
+import { inject, InjectionToken } from '@angular/core';
 
-import { environment } from '../../../environments/environment';
-import type { FirebaseSettings } from '../../../environments/firebase-settings';
+import { BUILD_SETTINGS } from '../build-settings/build-settings';
+import { FirebaseSettings } from '../build-settings/build-settings.model';
 
 export const FIREBASE_WEB_SETTINGS = new InjectionToken<FirebaseSettings>('FIREBASE_WEB_SETTINGS', {
   providedIn: 'root',
-  factory: () => environment.firebase,
+  factory: () => inject(BUILD_SETTINGS).firebase,
 });
 
 /** Web messaging needs these four; the others are optional for it. */

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { initializeApp } from 'firebase/app';
 import { getToken } from 'firebase/messaging';
 
-import type { FirebaseSettings } from '../../../environments/firebase-settings';
+import { FirebaseSettings } from '../build-settings/build-settings.model';
 import { FIREBASE_WEB_SETTINGS } from './firebase-web-settings';
 import { WebPushService } from './web-push.service';
 

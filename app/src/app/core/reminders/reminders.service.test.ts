@@ -4,7 +4,7 @@ import { firstValueFrom, of } from 'rxjs';
 
 import en from '../../../assets/i18n/en.json';
 import { FestivalDocumentsService } from '../documents/festival-documents.service';
-import { favoritesTestProviders } from '../festival-data/favorites-test-providers';
+import { favoritesTestProviders } from '../../testing/favorites-test-providers';
 import { FestivalData, Slot } from '../festival-data/festival-data.model';
 import { FestivalDataService } from '../festival-data/festival-data.service';
 import { FakeLocalNotificationsService } from '../local-notifications/fake-local-notifications.service';
@@ -12,9 +12,9 @@ import { LocalNotificationsService } from '../local-notifications/local-notifica
 import { FakePlatformService } from '../platform/fake-platform.service';
 import { PlatformKind } from '../platform/platform-kind.model';
 import { PlatformService } from '../platform/platform.service';
-import { FakeSavedDocumentStore } from '../saved-documents/fake-saved-document-store.service';
+import { FakeSavedDocumentStore } from '../../testing/fake-saved-document-store.service';
 import { SavedDocumentStore } from '../saved-documents/saved-document-store.service';
-import { FakeKeyValueStoreService } from '../storage/fake-key-value-store.service';
+import { FakeKeyValueStoreService } from '../../testing/fake-key-value-store.service';
 import { ReminderNoticeService } from './reminder-notice.service';
 import { performance, reminderFestival } from './testing/reminder-festival';
 import { RemindersService } from './reminders.service';

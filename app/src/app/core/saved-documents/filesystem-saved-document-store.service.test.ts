@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 
+import { platformProviders } from '../platform/platform-providers';
 import { SavedDocumentStore } from './saved-document-store.service';
 
 vi.mock('@capacitor/filesystem', () => ({
@@ -10,7 +11,10 @@ vi.mock('@capacitor/filesystem', () => ({
 }));
 
 describe('SavedDocumentStore on the device', () => {
-  beforeEach(() => vi.clearAllMocks());
+  beforeEach(() => {
+    vi.clearAllMocks();
+    TestBed.configureTestingModule({ providers: platformProviders });
+  });
 
   it('writes a document as UTF-8 text in the app data folder', async () => {
     await TestBed.inject(SavedDocumentStore).write('data.json', '{"days":{}}');

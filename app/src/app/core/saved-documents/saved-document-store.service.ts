@@ -1,9 +1,4 @@
-import { Injectable } from '@angular/core';
-
-import { FilesystemSavedDocumentStore } from './filesystem-saved-document-store.service';
-
 /** Keeps whole documents (a few MB of text) on the device across launches. */
-@Injectable({ providedIn: 'root', useClass: FilesystemSavedDocumentStore })
 export abstract class SavedDocumentStore {
   /** Resolves null when nothing is saved under the name. */
   abstract read(name: string): Promise<string | null>;

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Preferences } from '@capacitor/preferences';
 
+import { platformProviders } from '../platform/platform-providers';
 import { KeyValueStoreService } from './key-value-store.service';
 import { UnreadableValueError } from './unreadable-value.error';
 
@@ -10,6 +11,7 @@ describe('KeyValueStoreService', () => {
 
   beforeEach(async () => {
     await Preferences.clear();
+    TestBed.configureTestingModule({ providers: platformProviders });
     store = TestBed.inject(KeyValueStoreService);
   });
 

@@ -3,6 +3,7 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 
+import { platformProviders } from '../platform/platform-providers';
 import { SystemBrowserService } from './system-browser.service';
 
 vi.mock('@capacitor/browser', () => ({ Browser: { open: vi.fn(async () => undefined) } }));
@@ -17,6 +18,7 @@ describe('SystemBrowserService', () => {
   beforeEach(() => {
     vi.clearAllMocks();
     windowOpen = vi.spyOn(window, 'open').mockReturnValue(null);
+    TestBed.configureTestingModule({ providers: platformProviders });
     browser = TestBed.inject(SystemBrowserService);
   });
 

@@ -4,11 +4,11 @@ import { firstValueFrom } from 'rxjs';
 
 import { Act, FestivalData, Slot } from '../../core/festival-data/festival-data.model';
 import { FestivalDataService } from '../../core/festival-data/festival-data.service';
-import { FakeKeyValueStoreService } from '../../core/storage/fake-key-value-store.service';
 import { slotsOfAct } from '../../core/festival-data/festival-queries';
 import { gridTiles } from '../home-grid/grid-tiles';
+import { FakeKeyValueStoreService } from '../../testing/fake-key-value-store.service';
+import { favoritesTestProviders } from '../../testing/favorites-test-providers';
 import { HomeGridItemComponent } from './home-grid-item.component';
-import { favoritesTestProviders } from '../../core/festival-data/favorites-test-providers';
 
 // Friday 2019-08-09, 20:00 to 21:00 UTC.
 const friday20h = Date.UTC(2019, 7, 9, 20) / 1000;

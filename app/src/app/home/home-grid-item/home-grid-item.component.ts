@@ -3,6 +3,8 @@ import { addIcons } from 'ionicons';
 import { star } from 'ionicons/icons';
 
 import { getImageUrl } from '../../act-modal/act-image-url';
+import { BUILD_SETTINGS } from '../../core/build-settings/build-settings';
+import { Act } from '../../core/festival-data/festival-data.model';
 import { FestivalDataService } from '../../core/festival-data/festival-data.service';
 import { GridTile } from '../home-grid/grid-tiles';
 import { isActFavorite } from './is-act-favorite';
@@ -24,7 +26,8 @@ export class HomeGridItemComponent {
   protected readonly isFavorite = computed(() =>
     isActFavorite(this.tile().slotsForAct, this.favoriteIds()),
   );
-  protected readonly getImageUrl = getImageUrl;
+  private readonly placeholderImageUrl = inject(BUILD_SETTINGS).actPlaceholderImageUrl;
+  protected readonly getImageUrl = (act: Act): string => getImageUrl(act, this.placeholderImageUrl);
 
   constructor() {
     addIcons({ star });

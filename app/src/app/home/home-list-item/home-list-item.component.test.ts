@@ -6,11 +6,11 @@ import { ActModalService } from '../../act-modal/act-modal.service';
 import { Act, FestivalData, Slot } from '../../core/festival-data/festival-data.model';
 import { FestivalDataService } from '../../core/festival-data/festival-data.service';
 import { actOfSlot, venueOfSlot } from '../../core/festival-data/festival-queries';
-import { FakeKeyValueStoreService } from '../../core/storage/fake-key-value-store.service';
 import { FavoriteStarComponent } from '../../favorite-star/favorite-star.component';
 import { scheduleRows } from '../home-list/schedule-rows';
+import { FakeKeyValueStoreService } from '../../testing/fake-key-value-store.service';
+import { favoritesTestProviders } from '../../testing/favorites-test-providers';
 import { HomeListItemComponent } from './home-list-item.component';
-import { favoritesTestProviders } from '../../core/festival-data/favorites-test-providers';
 
 // Friday 2019-08-09, 20:00 to 21:00 UTC.
 const friday20h = Date.UTC(2019, 7, 9, 20) / 1000;

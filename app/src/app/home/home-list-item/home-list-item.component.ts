@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, input, OnInit } from '@angular/core';
 
+import { getImageUrl } from '../../act-modal/act-image-url';
 import { ActModalService } from '../../act-modal/act-modal.service';
+import { BUILD_SETTINGS } from '../../core/build-settings/build-settings';
 import { Act, FestivalData } from '../../core/festival-data/festival-data.model';
 import { isPlaying } from '../../core/festival-data/is-playing';
 import { ScheduleRow } from '../home-list/schedule-rows';
@@ -17,17 +19,20 @@ import { startTimeLabel } from './start-time-label';
 })
 export class HomeListItemComponent implements OnInit {
   private readonly actModalService = inject(ActModalService);
+  private readonly placeholderImageUrl = inject(BUILD_SETTINGS).actPlaceholderImageUrl;
 
   readonly row = input.required<ScheduleRow>();
   /** The document the row was made from, handed to the sheet it opens. */
   readonly festivalData = input.required<FestivalData>();
 
   // made with the row, not with the listing: a long day's rows mostly wait below the screen
+  protected imageUrl = '';
   protected startTimeString = '';
   protected isPlaying = false;
 
   ngOnInit(): void {
     const { slot } = this.row();
+    this.imageUrl = getImageUrl(this.row().act, this.placeholderImageUrl);
     this.startTimeString = startTimeLabel(slot.start);
     // evaluated once: the highlight shows what was on stage when the row was made
     this.isPlaying = isPlaying(slot);

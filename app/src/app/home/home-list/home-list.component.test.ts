@@ -7,14 +7,14 @@ import { Act, Day, FestivalData, Slot, Venue } from '../../core/festival-data/fe
 import { FilterOrderType, FilterType } from '../../core/filter/filter.model';
 import { FakeNavigationLauncherService } from '../../core/navigation-launcher/fake-navigation-launcher.service';
 import { NavigationLauncherService } from '../../core/navigation-launcher/navigation-launcher.service';
-import { FakeKeyValueStoreService } from '../../core/storage/fake-key-value-store.service';
 import { KeyValueStoreService } from '../../core/storage/key-value-store.service';
+import { FakeKeyValueStoreService } from '../../testing/fake-key-value-store.service';
+import { favoritesTestProviders } from '../../testing/favorites-test-providers';
+import { FadeInDirective } from '../fade-in.directive';
 import { HomeListEmptyComponent } from '../home-list-empty/home-list-empty.component';
 import { FavoriteStarComponent } from '../../favorite-star/favorite-star.component';
 import { HomeListItemComponent } from '../home-list-item/home-list-item.component';
 import { HomeListComponent } from './home-list.component';
-import { FadeInDirective } from '../fade-in.directive';
-import { favoritesTestProviders } from '../../core/festival-data/favorites-test-providers';
 
 const evening = 20 * 3600;
 

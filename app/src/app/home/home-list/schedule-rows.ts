@@ -1,9 +1,8 @@
 import { Act, Slot, Venue } from '../../core/festival-data/festival-data.model';
-import { getImageUrl } from '../../act-modal/act-image-url';
 
 /**
  * What the document gives one row of the schedule list; the same object for as long as its row
- * stays on screen. The start text and the playing state are the row's own, made when it is.
+ * stays on screen. The picture, start text and playing state are the row's own, made when it is.
  */
 export interface ScheduleRow {
   readonly slot: Slot;
@@ -11,7 +10,6 @@ export interface ScheduleRow {
   readonly fadeInOrder: number;
   readonly act: Act;
   readonly venue: Venue | undefined;
-  readonly imageUrl: string;
 }
 
 /** The document's answers a new row needs. */
@@ -55,6 +53,5 @@ function newRow(slot: Slot, fadeInOrder: number, lookups: RowLookups): ScheduleR
     fadeInOrder,
     act,
     venue: lookups.venueOf(slot),
-    imageUrl: getImageUrl(act),
   };
 }

@@ -1,4 +1,4 @@
-import { SavedDocumentStore } from './saved-document-store.service';
+import { SavedDocumentStore } from '../core/saved-documents/saved-document-store.service';
 
 /** Keeps the saved texts in memory; a test may put texts in `files`. */
 export class FakeSavedDocumentStore implements SavedDocumentStore {

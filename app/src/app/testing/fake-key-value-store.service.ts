@@ -1,5 +1,5 @@
-import { KeyValueStoreService } from './key-value-store.service';
-import { decodeStored, encodeStored } from './stored-json';
+import { KeyValueStoreService } from '../core/storage/key-value-store.service';
+import { decodeStored, encodeStored } from '../core/storage/stored-json';
 
 /** Keeps the stored texts in memory; a test may put unreadable text in `texts`. */
 export class FakeKeyValueStoreService implements KeyValueStoreService {

@@ -1,6 +1,6 @@
-import { GeoPoint } from '../geolocation/geo-point.model';
-import { MapApiKeys, MapCamera, MapMarker, MarkerOptions, MapView } from './map.model';
-import type { MapService } from './map.service';
+import { GeoPoint } from '../core/geolocation/geo-point.model';
+import { MapApiKeys, MapCamera, MapMarker, MarkerOptions, MapView } from '../core/map/map.model';
+import type { MapService } from '../core/map/map.service';
 
 export interface FakeMarker extends MapMarker {
   readonly color: MarkerOptions['color'];

@@ -1,0 +1,42 @@
+#!/usr/bin/env bash
+# Runs a command with TEST_DATABASE_URL naming a throwaway PostgreSQL cluster, stopped afterwards.
+# Usage: .ci/with-postgres.sh npm test
+set -euo pipefail
+
+bin_dir() {
+  local found
+  if command -v initdb >/dev/null 2>&1 && command -v pg_ctl >/dev/null 2>&1; then
+    dirname "$(command -v pg_ctl)"
+    return
+  fi
+  found=$(ls -d /usr/lib/postgresql/*/bin 2>/dev/null | sort -V | tail -n 1)
+  [ -n "$found" ] && echo "$found"
+}
+
+if [ -z "$(bin_dir)" ]; then
+  apt-get update
+  apt-get install -y postgresql
+fi
+bin=$(bin_dir)
+
+# the server refuses to run as root, so the cluster belongs to the postgres user when we are root
+as_owner=()
+if [ "$(id -u)" = 0 ]; then as_owner=(runuser -u postgres --); fi
+
+cluster=$(mktemp -d)
+[ "$(id -u)" = 0 ] && chown postgres: "$cluster"
+port=$(node -e "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})")
+
+stop() {
+  "${as_owner[@]}" "$bin/pg_ctl" -D "$cluster/data" -m fast stop >/dev/null 2>&1 || true
+  rm -rf "$cluster"
+}
+trap stop EXIT
+
+"${as_owner[@]}" "$bin/initdb" -D "$cluster/data" -U postgres --auth=trust -E UTF8 >/dev/null
+"${as_owner[@]}" "$bin/pg_ctl" -D "$cluster/data" -l "$cluster/server.log" -w \
+  -o "-p $port -k $cluster -c listen_addresses=127.0.0.1 -c max_connections=200" start >/dev/null
+
+export TEST_DATABASE_URL="postgres://postgres@127.0.0.1:$port/postgres"
+echo "PostgreSQL for the tests on port $port"
+"$@"

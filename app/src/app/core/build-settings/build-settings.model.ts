@@ -1,0 +1,32 @@
+import { MapApiKeys } from '../map/map.model';
+
+export interface FirebaseSettings {
+  readonly apiKey: string;
+  readonly authDomain: string;
+  readonly databaseURL: string;
+  readonly projectId: string;
+  readonly storageBucket: string;
+  readonly messagingSenderId: string;
+  readonly appId: string;
+  readonly vapidKey: string;
+}
+
+export interface MapSettings {
+  /** With neither key the map is drawn from the tile address, which needs no account. */
+  readonly apiKeys: MapApiKeys;
+  readonly tileUrl: string;
+  /** Plain text, shown in the corner of the tile map. */
+  readonly tileAttribution: string;
+}
+
+/** Everything the app is given when it is built, with every default filled in. */
+export interface BuildSettings {
+  readonly production: boolean;
+  readonly apiUrl: string;
+  readonly appUrl: string;
+  readonly embeddedView: string;
+  readonly actPlaceholderImageUrl: string;
+  readonly informationPageUrl: string;
+  readonly map: MapSettings;
+  readonly firebase: FirebaseSettings;
+}

@@ -1,0 +1,42 @@
+import { performancesReportSchema, type PerformancesReport } from 'contracts';
+import type { FastifyPluginAsync } from 'fastify';
+import { adminAccess } from '../auth/admin-guard.js';
+import type { FestivalSummary } from '../documents/festival-summary.js';
+import type { WatchedDocument } from '../documents/watched-document.js';
+import type { ErrorReply } from '../schemas/error-reply.js';
+import type { FavoritesStore } from '../store/favorites-store.js';
+import { favoritesByPerformance } from '../stats/favorites-by-performance.js';
+import { performancesCsv } from '../stats/performances-csv.js';
+
+interface AdminPerformancesRouteOptions {
+  token: string;
+  favorites: FavoritesStore;
+  festival: WatchedDocument<FestivalSummary>;
+}
+
+// The favourites of each performance as JSON for the dashboard, and as CSV for a spreadsheet
+export const adminPerformancesRoute: FastifyPluginAsync<AdminPerformancesRouteOptions> = async (
+  app,
+  options,
+) => {
+  const routeOptions = adminAccess(options.token);
+  const currentReport = async () => {
+    const served = (await options.festival.current()).encoded.identity.body;
+    return favoritesByPerformance(
+      JSON.parse(served.toString('utf8')),
+      await options.favorites.countAllDevices(),
+    );
+  };
+
+  app.get<{ Reply: { 200: PerformancesReport; 401: ErrorReply } }>(
+    '/performances',
+    { ...routeOptions, schema: { response: { 200: performancesReportSchema } } },
+    async (_request, reply) => reply.code(200).send(await currentReport()),
+  );
+  app.get('/performances.csv', routeOptions, async (_request, reply) =>
+    reply
+      .type('text/csv; charset=utf-8')
+      .header('content-disposition', 'attachment; filename="favourites-by-performance.csv"')
+      .send(performancesCsv(await currentReport())),
+  );
+};

@@ -1,0 +1,45 @@
+import type pg from 'pg';
+import { inTransaction } from '../plugins/postgres-pool.js';
+import type { RegistrationReport } from 'contracts';
+import type { DeviceStore, HourCount } from './device-store.js';
+import { groupCommits } from './group-commit.js';
+import { expireOldest } from './postgres-expiry.js';
+
+// named, so that each connection prepares it once
+const upsert = `
+  INSERT INTO devices (uuid, report, registered_at, first_registered_at) VALUES ($1, $2, $3, $3)
+  ON CONFLICT (uuid) DO UPDATE SET report = excluded.report, registered_at = excluded.registered_at
+`;
+
+export function createPostgresDeviceStore(pool: pg.Pool): DeviceStore {
+  const commit = groupCommits((registrations: readonly [RegistrationReport, Date][]) =>
+    inTransaction(pool, async (client) => {
+      for (const [report, at] of registrations)
+        await client.query({
+          name: 'register-device',
+          text: upsert,
+          values: [report.device.uuid, JSON.stringify(report), at],
+        });
+    }),
+  );
+
+  return {
+    register: (report, at) => commit([report, at]),
+    has: async (uuid) =>
+      (await pool.query('SELECT 1 FROM devices WHERE uuid = $1', [uuid])).rowCount === 1,
+    count: async () =>
+      (await pool.query<{ count: number }>('SELECT count(*)::int AS count FROM devices')).rows[0]
+        ?.count ?? 0,
+    expireBefore: (cutoff, limit) => expireOldest(pool, 'devices', cutoff, limit),
+    registrationsByHour: async () =>
+      (
+        await pool.query<HourCount>(`
+          SELECT to_char(date_trunc('hour', first_registered_at AT TIME ZONE 'UTC'),
+                         'YYYY-MM-DD"T"HH24:00:00"Z"') AS hour,
+                 count(*)::int AS devices
+          FROM devices WHERE first_registered_at IS NOT NULL
+          GROUP BY 1 ORDER BY 1
+        `)
+      ).rows,
+  };
+}

@@ -1,0 +1,35 @@
+import type { SqliteDatabase } from '../plugins/database.js';
+import type { DeviceStore, HourCount } from './device-store.js';
+
+export function createDeviceStore(db: SqliteDatabase): DeviceStore {
+  const upsert = db.prepare<[{ uuid: string; report: string; at: string }]>(`
+    INSERT INTO devices (uuid, report, registered_at, first_registered_at)
+    VALUES (@uuid, @report, @at, @at)
+    ON CONFLICT (uuid) DO UPDATE SET report = excluded.report, registered_at = excluded.registered_at
+  `);
+  const count = db.prepare<[], number>('SELECT count(*) FROM devices').pluck();
+  const find = db.prepare<[string], number>('SELECT 1 FROM devices WHERE uuid = ?').pluck();
+  const expire = db.prepare<[string, number]>(`
+    DELETE FROM devices WHERE uuid IN
+      (SELECT uuid FROM devices WHERE registered_at < ? ORDER BY registered_at LIMIT ?)
+  `);
+  const byHour = db.prepare<[], HourCount>(`
+    SELECT strftime('%Y-%m-%dT%H:00:00Z', first_registered_at) AS hour, count(*) AS devices
+    FROM devices WHERE first_registered_at IS NOT NULL
+    GROUP BY hour ORDER BY hour
+  `);
+
+  return {
+    async register(report, at) {
+      upsert.run({
+        uuid: report.device.uuid,
+        report: JSON.stringify(report),
+        at: at.toISOString(),
+      });
+    },
+    has: async (uuid) => find.get(uuid) !== undefined,
+    count: async () => count.get() ?? 0,
+    expireBefore: async (cutoff, limit) => expire.run(cutoff.toISOString(), limit).changes,
+    registrationsByHour: async () => byHour.all(),
+  };
+}

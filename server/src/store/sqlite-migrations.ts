@@ -1,0 +1,115 @@
+import type { SqliteDatabase } from '../plugins/database.js';
+import { migrate, type MigrationConnection, type Migrations } from './migrations.js';
+
+// Each favourites list's counters are kept by triggers in the same transaction as the list, so
+// reading the figures costs one lookup per asked id whatever the lists hold, and every server on
+// the store sees the same. A slot id keeps its JSON type in the ANY column: 7 and '7' are two rows.
+const slotTriggers = `
+  CREATE TRIGGER IF NOT EXISTS favorites_counted_in AFTER INSERT ON favorites BEGIN
+    INSERT INTO slot_favorites (slot, devices)
+      SELECT DISTINCT value, 1 FROM json_each(NEW.slot_ids) WHERE true
+      ON CONFLICT (slot) DO UPDATE SET devices = devices + 1;
+    UPDATE favorites_totals SET
+      lists = lists + (NEW.slot_ids IS NOT NULL),
+      entries = entries + (SELECT count(DISTINCT value) FROM json_each(NEW.slot_ids));
+  END;
+  CREATE TRIGGER IF NOT EXISTS favorites_counted_out AFTER DELETE ON favorites BEGIN
+    UPDATE slot_favorites SET devices = devices - 1
+      WHERE slot IN (SELECT value FROM json_each(OLD.slot_ids));
+    DELETE FROM slot_favorites
+      WHERE devices = 0 AND slot IN (SELECT value FROM json_each(OLD.slot_ids));
+    UPDATE favorites_totals SET
+      lists = lists - (OLD.slot_ids IS NOT NULL),
+      entries = entries - (SELECT count(DISTINCT value) FROM json_each(OLD.slot_ids));
+  END;
+  CREATE TRIGGER IF NOT EXISTS favorites_counted_again AFTER UPDATE OF slot_ids ON favorites BEGIN
+    UPDATE slot_favorites SET devices = devices - 1
+      WHERE slot IN (SELECT value FROM json_each(OLD.slot_ids));
+    DELETE FROM slot_favorites
+      WHERE devices = 0 AND slot IN (SELECT value FROM json_each(OLD.slot_ids));
+    INSERT INTO slot_favorites (slot, devices)
+      SELECT DISTINCT value, 1 FROM json_each(NEW.slot_ids) WHERE true
+      ON CONFLICT (slot) DO UPDATE SET devices = devices + 1;
+    UPDATE favorites_totals SET
+      lists = lists - (OLD.slot_ids IS NOT NULL) + (NEW.slot_ids IS NOT NULL),
+      entries = entries
+        - (SELECT count(DISTINCT value) FROM json_each(OLD.slot_ids))
+        + (SELECT count(DISTINCT value) FROM json_each(NEW.slot_ids));
+  END;
+`;
+
+// The first step is the schema stores had before they were versioned, written so that it also
+// adopts such a store: every statement is skipped, or its counting left alone, where it already ran.
+export const sqliteMigrations: Migrations = [
+  `
+  CREATE TABLE IF NOT EXISTS devices (
+    uuid TEXT PRIMARY KEY,
+    report TEXT NOT NULL,
+    registered_at TEXT NOT NULL
+  ) STRICT;
+  CREATE INDEX IF NOT EXISTS devices_registered_at ON devices (registered_at);
+  CREATE TABLE IF NOT EXISTS favorites (
+    uuid TEXT PRIMARY KEY,
+    slot_ids TEXT,
+    reported_at TEXT NOT NULL
+  ) STRICT;
+  CREATE INDEX IF NOT EXISTS favorites_reported_at ON favorites (reported_at);
+  CREATE TABLE IF NOT EXISTS slot_favorites (
+    slot ANY PRIMARY KEY,
+    devices INTEGER NOT NULL
+  ) STRICT, WITHOUT ROWID;
+  CREATE TABLE IF NOT EXISTS favorites_totals (
+    id INTEGER PRIMARY KEY CHECK (id = 1),
+    lists INTEGER NOT NULL,
+    entries INTEGER NOT NULL
+  ) STRICT;
+  ${slotTriggers}
+  -- lists stored before the counters existed; a store that counted them already keeps its rows
+  INSERT INTO slot_favorites (slot, devices)
+    SELECT slot.value, count(DISTINCT favorites.uuid)
+    FROM favorites, json_each(favorites.slot_ids) AS slot
+    GROUP BY slot.value
+    ON CONFLICT (slot) DO NOTHING;
+  INSERT INTO favorites_totals (id, lists, entries) VALUES (1,
+    (SELECT count(*) FROM favorites WHERE slot_ids IS NOT NULL),
+    (SELECT coalesce(sum(devices), 0) FROM slot_favorites))
+    ON CONFLICT (id) DO NOTHING;
+  CREATE TABLE IF NOT EXISTS health_probe (
+    id INTEGER PRIMARY KEY CHECK (id = 1),
+    checked_at TEXT NOT NULL
+  ) STRICT;
+  `,
+  // devices registered before this step have no first registration time
+  `
+  ALTER TABLE devices ADD COLUMN first_registered_at TEXT;
+  CREATE INDEX devices_first_registered_at ON devices (first_registered_at);
+  `,
+];
+
+function sqliteConnection(db: SqliteDatabase): MigrationConnection {
+  return {
+    async exclusive(work) {
+      // IMMEDIATE takes the write lock at once, so a second server waits instead of reading an old version
+      db.exec('BEGIN IMMEDIATE');
+      try {
+        await work();
+        db.exec('COMMIT');
+      } catch (error) {
+        db.exec('ROLLBACK');
+        throw error;
+      }
+    },
+    execute: async (sql) => {
+      db.exec(sql);
+    },
+    version: async () =>
+      db.prepare<[], number>('SELECT max(version) FROM schema_version').pluck().get() ?? 0,
+    setVersion: async (version) => {
+      db.prepare('DELETE FROM schema_version').run();
+      db.prepare('INSERT INTO schema_version (version) VALUES (?)').run(version);
+    },
+  };
+}
+
+export const migrateSqlite = (db: SqliteDatabase): Promise<void> =>
+  migrate(sqliteConnection(db), sqliteMigrations);
