@@ -8,6 +8,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { FavoriteStarComponent } from '../favorite-star/favorite-star.component';
 import { ActModalLinkComponent } from './act-modal-link/act-modal-link.component';
 import { ActModalSlotComponent } from './act-modal-slot/act-modal-slot.component';
 import { ActModalPage } from './act-modal.page';
@@ -20,7 +21,17 @@ import { ExternalLinksDirective } from './external-links.directive';
     ActModalLinkComponent,
     ExternalLinksDirective,
   ],
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonCard],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonCard,
+    FavoriteStarComponent,
+  ],
 })
 export class ActModalPageModule {}
 

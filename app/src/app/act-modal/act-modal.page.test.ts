@@ -7,6 +7,7 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { Act } from '../core/festival-data/festival-data.model';
 import { FakeSystemBrowserService } from '../core/system-browser/fake-system-browser.service';
 import { SystemBrowserService } from '../core/system-browser/system-browser.service';
+import { FavoriteStarComponent } from '../favorite-star/favorite-star.component';
 import { festival, slot, venue } from '../testing/festival-builder';
 import { provideFakeDevices } from '../testing/provide-fake-devices';
 import { ActModalLinkComponent } from './act-modal-link/act-modal-link.component';
@@ -51,6 +52,7 @@ function openSheet(act: Act, language = 'en') {
       ActModalLinkComponent,
       ExternalLinksDirective,
     ],
+    imports: [FavoriteStarComponent],
     schemas: [CUSTOM_ELEMENTS_SCHEMA],
     providers: [
       ...provideFakeDevices(),

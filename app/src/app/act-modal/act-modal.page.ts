@@ -5,11 +5,12 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
 import { BUILD_SETTINGS } from '../core/build-settings/build-settings';
-import { Act, ActLink, FestivalData, Slot } from '../core/festival-data/festival-data.model';
+import { Act, ActLink, FestivalData } from '../core/festival-data/festival-data.model';
 import { FestivalDataService } from '../core/festival-data/festival-data.service';
 import { actLinks } from './act-links';
 import { getImageUrl } from './act-image-url';
 import { countryName } from './country-name';
+import { SheetSlot, sheetSlots } from './sheet-slots';
 
 /** A performer's sheet, computed once from the document it was opened with. */
 @Component({
@@ -28,7 +29,7 @@ export class ActModalPage implements OnInit {
   readonly act = input.required<Act>();
   readonly festivalData = input.required<FestivalData>();
 
-  protected slots: readonly Slot[] = [];
+  protected slots: readonly SheetSlot[] = [];
   protected links: readonly ActLink[] = [];
   protected imageUrl = '';
   protected countryName?: string;
@@ -39,7 +40,11 @@ export class ActModalPage implements OnInit {
 
   ngOnInit(): void {
     const act = this.act();
-    this.slots = this.festivalDataService.getSlotsForActFromData(act, this.festivalData());
+    const festivalData = this.festivalData();
+    this.slots = sheetSlots(
+      this.festivalDataService.getSlotsForActFromData(act, festivalData),
+      (slot) => this.festivalDataService.getVenueFromSlot(festivalData, slot),
+    );
     this.links = actLinks(act);
     this.imageUrl = this.getImageUrl(act);
     this.countryName = this.getCountryName(act);

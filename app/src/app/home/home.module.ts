@@ -15,6 +15,7 @@ import { PictureSizesDirective } from '../picture-sizes/picture-sizes.directive'
 
 import { CalendarExportButtonComponent } from './calendar-export-button/calendar-export-button.component';
 import { ClashMarkComponent } from './clash-mark/clash-mark.component';
+import { FavoriteStarComponent } from '../favorite-star/favorite-star.component';
 import { HomeGridComponent } from './home-grid/home-grid.component';
 import { HomeGridItemComponent } from './home-grid-item/home-grid-item.component';
 import { HomeListComponent } from './home-list/home-list.component';
@@ -55,6 +56,7 @@ import { HomePage } from './home.page';
     IonRefresherContent,
     IonIcon,
     TranslatePipe,
+    FavoriteStarComponent,
     RemindersSwitchComponent,
     PictureSizesDirective,
     RouterModule.forChild([{ path: '', component: HomePage }]),

@@ -1,4 +1,12 @@
-import { Component, computed, DestroyRef, ElementRef, inject, viewChild } from '@angular/core';
+import {
+  Component,
+  computed,
+  DestroyRef,
+  ElementRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import type { RefresherCustomEvent, ScrollCustomEvent } from '@ionic/angular';
 import { BehaviorSubject, catchError, EMPTY, switchMap, tap } from 'rxjs';
@@ -35,9 +43,9 @@ export class HomePage {
   private readonly reads$ = new BehaviorSubject<Refresher | undefined>(undefined);
   private followsFilter = false;
 
-  protected festivalData?: FestivalData;
-  protected days: Day[] = [];
-  protected currentFilter?: Filter;
+  protected readonly festivalData = signal<FestivalData | undefined>(undefined);
+  protected readonly days = signal<readonly Day[]>([]);
+  protected readonly currentFilter = signal<Filter | undefined>(undefined);
   private theme?: Theme;
 
   private readonly dataState = toSignal(this.documents.data.state, { requireSync: true });
@@ -66,13 +74,12 @@ export class HomePage {
     this.showSponsorSplash();
   }
 
-  protected get showGrid(): boolean {
-    return this.currentFilter?.type === FilterType.byAct;
-  }
+  protected readonly showGrid = computed(() => this.currentFilter()?.type === FilterType.byAct);
 
-  protected get showList(): boolean {
-    return this.currentFilter !== undefined && this.currentFilter.type !== FilterType.byAct;
-  }
+  protected readonly showList = computed(() => {
+    const filter = this.currentFilter();
+    return filter !== undefined && filter.type !== FilterType.byAct;
+  });
 
   fetchFestivalData(refresher?: Refresher): void {
     this.reads$.next(refresher);
@@ -134,14 +141,15 @@ export class HomePage {
   }
 
   private show(festivalData: FestivalData): void {
-    this.days = dayList(festivalData);
-    this.festivalData = festivalData;
-    this.filterService.initFilter(this.days);
+    const days = dayList(festivalData);
+    this.days.set(days);
+    this.festivalData.set(festivalData);
+    this.filterService.initFilter(days);
     if (!this.followsFilter) {
       this.followsFilter = true;
       this.filterService.filter$
         .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe((filter) => (this.currentFilter = filter));
+        .subscribe((filter) => this.currentFilter.set(filter));
     }
   }
 }

@@ -4,6 +4,9 @@ import { firstValueFrom } from 'rxjs';
 
 import { FestivalData, Slot } from '../../core/festival-data/festival-data.model';
 import { FestivalDataService } from '../../core/festival-data/festival-data.service';
+import { venueOfSlot } from '../../core/festival-data/festival-queries';
+import { FavoriteStarComponent } from '../../favorite-star/favorite-star.component';
+import { sheetSlots } from '../sheet-slots';
 import { FakeKeyValueStoreService } from '../../testing/fake-key-value-store.service';
 import { favoritesTestProviders } from '../../testing/favorites-test-providers';
 import { ActModalSlotComponent } from './act-modal-slot.component';
@@ -35,13 +38,14 @@ async function showRow(slot: Slot, storedFavorites?: unknown) {
   };
   TestBed.configureTestingModule({
     declarations: [ActModalSlotComponent],
+    imports: [FavoriteStarComponent],
     schemas: [CUSTOM_ELEMENTS_SCHEMA],
     providers: [...favoritesTestProviders({ store })],
   });
   const service = TestBed.inject(FestivalDataService);
   const fixture = TestBed.createComponent(ActModalSlotComponent);
-  fixture.componentRef.setInput('slot', slot);
-  fixture.componentRef.setInput('festivalData', festival);
+  const [row] = sheetSlots([slot], (shown) => venueOfSlot(festival, shown));
+  fixture.componentRef.setInput('row', row);
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
   const settle = async () => {

@@ -1,25 +1,14 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import {
-  interval,
-  map,
-  Observable,
-  ReplaySubject,
-  share,
-  startWith,
-  Subject,
-  switchMap,
-  take,
-} from 'rxjs';
+import { interval, map, Observable, ReplaySubject, share, startWith, switchMap, take } from 'rxjs';
 
 import { CacheService } from '../cache/cache.service';
 import { FestivalDocumentsService } from '../documents/festival-documents.service';
 import { EnvironmentService } from '../environment/environment.service';
 import { Filter } from '../filter/filter.model';
-import { KeyValueStoreService } from '../storage/key-value-store.service';
-import { FavoriteIds, favoriteIdsFrom, withFavorite, withoutFavorite } from './favorite-ids';
-import { FavoritesReporterService } from './favorites-reporter.service';
-import { Act, FestivalData, Id, Slot, Venue } from './festival-data.model';
+import { FavoriteIds } from './favorite-ids';
+import { FavoritesStore } from './favorites.store';
+import { Act, FestivalData, Slot, Venue } from './festival-data.model';
 import {
   actOfSlot,
   actsOfDay,
@@ -35,8 +24,7 @@ import {
 export class FestivalDataService {
   private readonly http = inject(HttpClient);
   private readonly cacheService = inject(CacheService);
-  private readonly store = inject(KeyValueStoreService);
-  private readonly favoritesReporter = inject(FavoritesReporterService);
+  private readonly favorites = inject(FavoritesStore);
   private readonly documents = inject(FestivalDocumentsService);
 
   private readonly festivalsCallInterval = 600_000;
@@ -45,17 +33,13 @@ export class FestivalDataService {
   private readonly festivalsCacheKey = 'festivals';
   private readonly path = `${inject(EnvironmentService).apiURL}/data.json`;
 
-  private readonly favoritesIdsStorageKey = 'favoriteIds';
-  // no value until the stored list has been read; listeners that come earlier wait
-  private readonly favoritesIds$ = new ReplaySubject<FavoriteIds>(1);
-  private readonly favoritesChanges$ = new Subject<readonly Id[]>();
-  private reportsChanges = false;
   // begun before the program screen exists; handed to the first get()
   private firstRead?: Observable<FestivalData>;
 
-  constructor() {
-    this._initFavoriteIds();
-  }
+  /** The marked slot ids, for views that follow them without a subscription of their own. */
+  readonly favoriteIds = this.favorites.ids;
+  /** Whether the stored favourites have been read; until then every view shows none. */
+  readonly favoritesRead = this.favorites.isRead;
 
   /**
    * The document at once and every ten minutes while the listener stays; each call has its own timer.
@@ -119,39 +103,31 @@ export class FestivalDataService {
   }
 
   getFavoriteSlotsIds(): Observable<FavoriteIds> {
-    return this.favoritesIds$.asObservable();
+    return this.favorites.changes();
   }
 
   /** Marks the slot when its subscriber attaches; delivers once the new list is out. */
   addFavoriteSlot(slot: Slot): Observable<void> {
-    return this.changeFavorites((favorites) => withFavorite(favorites, slot.id));
+    return this.favorites.add(slot.id);
   }
 
   removeFavorite(slot: Slot): Observable<void> {
-    return this.changeFavorites((favorites) => withoutFavorite(favorites, slot.id));
+    return this.favorites.remove(slot.id);
   }
 
   getSlotsByFavoriteFromDataAndFilter(
     festivalData: FestivalData,
     currentFilter: Filter,
   ): Observable<Slot[]> {
-    return this.favoritesIds$.pipe(
+    return this.favorites.changes().pipe(
       take(1),
-      map((favorites) =>
-        favorites === null ? [] : favoriteSlotsOfDay(festivalData, currentFilter.day, favorites),
-      ),
+      map((favorites) => favoriteSlotsOfDay(festivalData, currentFilter.day, favorites)),
     );
   }
 
   /** Reports the current list now and, from the first call on, every change of it. */
   postFavorites(): void {
-    this.favoritesIds$
-      .pipe(take(1))
-      .subscribe((favorites) => this.favoritesReporter.report(favorites));
-    if (!this.reportsChanges) {
-      this.reportsChanges = true;
-      this.favoritesChanges$.subscribe((favorites) => this.favoritesReporter.report(favorites));
-    }
+    this.favorites.postFavorites();
   }
 
   private read(): Observable<FestivalData> {
@@ -166,32 +142,5 @@ export class FestivalDataService {
     const read = this.firstRead ?? this.read();
     this.firstRead = undefined;
     return read;
-  }
-
-  private _initFavoriteIds(): void {
-    this.store.get<unknown>(this.favoritesIdsStorageKey).then(
-      (stored) => this.favoritesIds$.next(favoriteIdsFrom(stored)),
-      // An unreadable value must not leave every star waiting; it stays stored as it is
-      // until the user changes the list.
-      () => this.favoritesIds$.next(null),
-    );
-  }
-
-  private _updateFavoriteIds(favorites: readonly Id[]): void {
-    this.store.set(this.favoritesIdsStorageKey, favorites).catch(() => undefined);
-    this.favoritesIds$.next(favorites);
-    this.favoritesChanges$.next(favorites);
-  }
-
-  private changeFavorites(change: (favorites: FavoriteIds) => FavoriteIds): Observable<void> {
-    return this.favoritesIds$.pipe(
-      take(1),
-      map((favorites) => {
-        const changed = change(favorites);
-        if (changed !== favorites && changed !== null) {
-          this._updateFavoriteIds(changed);
-        }
-      }),
-    );
   }
 }

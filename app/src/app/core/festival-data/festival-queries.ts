@@ -1,4 +1,5 @@
-import { Act, Day, FestivalData, Id, Slot, Venue } from './festival-data.model';
+import { FavoriteIds } from './favorite-ids';
+import { Act, Day, FestivalData, Slot, Venue } from './festival-data.model';
 import { festivalIndex } from './festival-index';
 import { sortByKey } from './sort-by-key';
 
@@ -57,12 +58,18 @@ export function venueOfSlot(festivalData: FestivalData, slot: Slot): Venue | und
   return festivalIndex(festivalData).venuesById.get(slot.venue);
 }
 
-/** The day's marked performances in document order: the personal schedule is not sorted by time. */
+/**
+ * The day's marked performances in document order: the personal schedule is not sorted by time.
+ * With no list stored, none.
+ */
 export function favoriteSlotsOfDay(
   festivalData: FestivalData,
   day: Day,
-  favoriteIds: readonly Id[],
+  favoriteIds: FavoriteIds,
 ): Slot[] {
+  if (favoriteIds === null) {
+    return [];
+  }
   const marked = new Set<unknown>(favoriteIds);
   return slotsOfDay(festivalData, day).filter((slot) => marked.has(slot.id));
 }

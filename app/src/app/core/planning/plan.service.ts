@@ -1,5 +1,4 @@
 import { inject, Injectable } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 
 import { FavoriteIds } from '../festival-data/favorite-ids';
 import { Act, FestivalData, Id, Slot } from '../festival-data/festival-data.model';
@@ -21,9 +20,7 @@ interface Plan {
  */
 @Injectable({ providedIn: 'root' })
 export class PlanService {
-  private readonly starredIds = toSignal(inject(FestivalDataService).getFavoriteSlotsIds(), {
-    initialValue: null,
-  });
+  private readonly starredIds = inject(FestivalDataService).favoriteIds;
   // every row asks about the same document and stars: work it out once for them all
   private lastPlan?: Plan;
 

@@ -4,6 +4,8 @@ import { firstValueFrom } from 'rxjs';
 
 import { Act, FestivalData, Slot } from '../../core/festival-data/festival-data.model';
 import { FestivalDataService } from '../../core/festival-data/festival-data.service';
+import { slotsOfAct } from '../../core/festival-data/festival-queries';
+import { gridTiles } from '../home-grid/grid-tiles';
 import { FakeKeyValueStoreService } from '../../testing/fake-key-value-store.service';
 import { favoritesTestProviders } from '../../testing/favorites-test-providers';
 import { HomeGridItemComponent } from './home-grid-item.component';
@@ -43,8 +45,8 @@ async function showTile(shown: Act, storedFavorites?: unknown) {
   });
   const service = TestBed.inject(FestivalDataService);
   const fixture = TestBed.createComponent(HomeGridItemComponent);
-  fixture.componentRef.setInput('act', shown);
-  fixture.componentRef.setInput('festivalData', festival);
+  const [tile] = gridTiles([shown], [], (act) => slotsOfAct(act, festival));
+  fixture.componentRef.setInput('tile', tile);
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
   return {

@@ -1,17 +1,26 @@
-import { Act } from '../../core/festival-data/festival-data.model';
+import { Act, Slot } from '../../core/festival-data/festival-data.model';
+import { isPlaying } from '../../core/festival-data/is-playing';
 
-/** One tile of the grid; the same object for as long as its tile stays on screen. */
+/** What one tile shows; the same object for as long as its tile stays on screen. */
 export interface GridTile {
   readonly act: Act;
   /** Its place among the tiles inserted by the same recomputation, for the staggered fade-in. */
   readonly fadeInOrder: number;
+  /** The act's performances on every day: any of them marked gives the badge. */
+  readonly slotsForAct: readonly Slot[];
+  /** Evaluated once: the frame shows who was on stage when the tile was made. */
+  readonly isPlaying: boolean;
 }
 
 /**
  * The tiles for `acts`, reusing the shown tile of each act record and occurrence so that a tile
  * whose record stays listed keeps its element; an act listed twice gets two distinct tiles.
  */
-export function gridTiles(acts: readonly Act[], shown: readonly GridTile[]): GridTile[] {
+export function gridTiles(
+  acts: readonly Act[],
+  shown: readonly GridTile[],
+  slotsOfAct: (act: Act) => readonly Slot[],
+): GridTile[] {
   const shownByAct = new Map<Act, GridTile[]>();
   for (const tile of shown) {
     const tiles = shownByAct.get(tile.act);
@@ -26,6 +35,15 @@ export function gridTiles(acts: readonly Act[], shown: readonly GridTile[]): Gri
   return acts.map((act) => {
     const occurrence = occurrences.get(act) ?? 0;
     occurrences.set(act, occurrence + 1);
-    return shownByAct.get(act)?.[occurrence] ?? { act, fadeInOrder: inserted++ };
+    return shownByAct.get(act)?.[occurrence] ?? newTile(act, inserted++, slotsOfAct(act));
   });
+}
+
+function newTile(act: Act, fadeInOrder: number, slotsForAct: readonly Slot[]): GridTile {
+  return {
+    act,
+    fadeInOrder,
+    slotsForAct,
+    isPlaying: slotsForAct.some((slot) => isPlaying(slot)),
+  };
 }

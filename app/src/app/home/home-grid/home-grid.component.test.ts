@@ -1,6 +1,5 @@
-import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { of } from 'rxjs';
 
 import { ActModalService } from '../../act-modal/act-modal.service';
 import { Act, Day, FestivalData, Slot } from '../../core/festival-data/festival-data.model';
@@ -46,7 +45,7 @@ function showGrid() {
           getActsFromDataAndFilter: (data: FestivalData, filter: Filter) =>
             actsOfDay(data, filter.day),
           getSlotsForActFromData: slotsOfAct,
-          getFavoriteSlotsIds: () => of(null),
+          favoriteIds: signal(null),
         },
       },
     ],

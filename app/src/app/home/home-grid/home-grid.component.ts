@@ -36,7 +36,10 @@ export class HomeGridComponent {
 
   protected readonly tiles = linkedSignal<readonly Act[], readonly GridTile[]>({
     source: this.acts,
-    computation: (acts, previous) => gridTiles(acts, previous?.value ?? []),
+    computation: (acts, previous) =>
+      gridTiles(acts, previous?.value ?? [], (act) =>
+        this.festivalDataService.getSlotsForActFromData(act, this.festivalData()),
+      ),
   });
 
   protected readonly nearEnd = signal(false);

@@ -5,6 +5,9 @@ import { firstValueFrom } from 'rxjs';
 import { ActModalService } from '../../act-modal/act-modal.service';
 import { Act, FestivalData, Slot } from '../../core/festival-data/festival-data.model';
 import { FestivalDataService } from '../../core/festival-data/festival-data.service';
+import { actOfSlot, venueOfSlot } from '../../core/festival-data/festival-queries';
+import { FavoriteStarComponent } from '../../favorite-star/favorite-star.component';
+import { scheduleRows } from '../home-list/schedule-rows';
 import { FakeKeyValueStoreService } from '../../testing/fake-key-value-store.service';
 import { favoritesTestProviders } from '../../testing/favorites-test-providers';
 import { HomeListItemComponent } from './home-list-item.component';
@@ -35,6 +38,7 @@ async function showRow() {
   const presentModal = vi.fn(async () => undefined);
   TestBed.configureTestingModule({
     declarations: [HomeListItemComponent],
+    imports: [FavoriteStarComponent],
     schemas: [CUSTOM_ELEMENTS_SCHEMA],
     providers: [
       ...favoritesTestProviders({ store }),
@@ -43,7 +47,11 @@ async function showRow() {
   });
   const service = TestBed.inject(FestivalDataService);
   const fixture = TestBed.createComponent(HomeListItemComponent);
-  fixture.componentRef.setInput('slot', set);
+  const [row] = scheduleRows([set], [], {
+    actOf: (slot) => actOfSlot(festival, slot),
+    venueOf: (slot) => venueOfSlot(festival, slot),
+  });
+  fixture.componentRef.setInput('row', row);
   fixture.componentRef.setInput('festivalData', festival);
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;

@@ -12,6 +12,7 @@ import { FakeKeyValueStoreService } from '../../testing/fake-key-value-store.ser
 import { favoritesTestProviders } from '../../testing/favorites-test-providers';
 import { FadeInDirective } from '../fade-in.directive';
 import { HomeListEmptyComponent } from '../home-list-empty/home-list-empty.component';
+import { FavoriteStarComponent } from '../../favorite-star/favorite-star.component';
 import { HomeListItemComponent } from '../home-list-item/home-list-item.component';
 import { HomeListComponent } from './home-list.component';
 
@@ -60,7 +61,7 @@ function showList(store: KeyValueStoreService = new FakeKeyValueStoreService()) 
       HomeListEmptyComponent,
       FadeInDirective,
     ],
-    imports: [TranslatePipe],
+    imports: [TranslatePipe, FavoriteStarComponent],
     schemas: [CUSTOM_ELEMENTS_SCHEMA],
     providers: [
       ...favoritesTestProviders({ store }),

@@ -6,20 +6,19 @@ import {
   input,
   linkedSignal,
   signal,
+  untracked,
 } from '@angular/core';
-import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { addIcons } from 'ionicons';
 import { location } from 'ionicons/icons';
-import { map, Observable, of, startWith, switchMap } from 'rxjs';
 
 import { FestivalData, Slot, Venue } from '../../core/festival-data/festival-data.model';
 import { FestivalDataService } from '../../core/festival-data/festival-data.service';
+import { favoriteSlotsOfDay } from '../../core/festival-data/festival-queries';
 import { Filter, FilterType } from '../../core/filter/filter.model';
 import { NavigationLauncherService } from '../../core/navigation-launcher/navigation-launcher.service';
 import { progressiveCount, screenfulSteps } from '../progressive/progressive-count';
-import { ScheduleRow, scheduleRows } from './schedule-rows';
+import { RowLookups, ScheduleRow, scheduleRows } from './schedule-rows';
 import { shownSections } from './shown-sections';
-import { slotsWithAct } from './slots-with-act';
 import { venueDestination } from './venue-destination';
 import { VenueSection, venueSections } from './venue-sections';
 
@@ -30,6 +29,12 @@ interface Listing {
 }
 
 const nothingListed: Listing = { slots: [], sections: [] };
+
+/** What the list has made of a listing, as far as rendering goes. */
+interface ListedRows {
+  readonly rows: readonly ScheduleRow[];
+  readonly sections: readonly VenueSection[];
+}
 
 /** The day's performances by time, by venue or as the personal schedule. */
 @Component({
@@ -46,22 +51,22 @@ export class HomeListComponent {
   readonly festivalData = input.required<FestivalData>();
   readonly currentFilter = input.required<Filter>();
 
-  private readonly inputs = computed(() => ({
-    festivalData: this.festivalData(),
-    currentFilter: this.currentFilter(),
-  }));
+  private readonly lookups = computed<RowLookups>(() => {
+    const festivalData = this.festivalData();
+    return {
+      actOf: (slot) => this.festivalDataService.getActFromSlot(festivalData, slot),
+      venueOf: (slot) => this.festivalDataService.getVenueFromSlot(festivalData, slot),
+    };
+  });
 
-  // switchMap drops a favourites answer that comes after a later recomputation has started
-  private readonly listing = toSignal(
-    toObservable(this.inputs).pipe(
-      switchMap(({ festivalData, currentFilter }) => this.recompute(festivalData, currentFilter)),
-    ),
-    { initialValue: nothingListed },
+  private readonly listing = computed(() =>
+    this.recompute(this.festivalData(), this.currentFilter()),
   );
 
   protected readonly rows = linkedSignal<readonly Slot[], readonly ScheduleRow[]>({
     source: () => this.listing().slots,
-    computation: (slots, previous) => scheduleRows(slots, previous?.value ?? []),
+    computation: (slots, previous) =>
+      scheduleRows(slots, previous?.value ?? [], untracked(this.lookups)),
   });
 
   protected readonly sections = computed(() => this.listing().sections);
@@ -72,12 +77,12 @@ export class HomeListComponent {
 
   protected readonly nearEnd = signal(false);
 
-  private readonly progress = progressiveCount(
-    this.listing,
-    rowCount,
-    this.nearEnd,
-    screenfulSteps,
-  );
+  private readonly listed = computed<ListedRows>(() => ({
+    rows: this.rows(),
+    sections: this.sections(),
+  }));
+
+  private readonly progress = progressiveCount(this.listed, rowCount, this.nearEnd, screenfulSteps);
 
   /** Rows added by later steps are below the screen when they come: they simply show. */
   protected readonly fadesIn = this.progress.inFirstStep;
@@ -103,38 +108,40 @@ export class HomeListComponent {
     }
   }
 
-  private recompute(festivalData: FestivalData, currentFilter: Filter): Observable<Listing> {
+  private recompute(festivalData: FestivalData, currentFilter: Filter): Listing {
     const service = this.festivalDataService;
     switch (currentFilter.type) {
       case FilterType.bySlot:
-        return of({
-          slots: slotsWithAct(
-            festivalData,
-            service.getSlotsBySlotFromDataAndFilter(festivalData, currentFilter),
-          ),
+        return {
+          slots: service.getSlotsBySlotFromDataAndFilter(festivalData, currentFilter),
           sections: [],
-        });
+        };
       case FilterType.byLocation:
-        return of({
+        return {
           slots: [],
           sections: venueSections(
-            festivalData,
             service.getSlotsByVenueFromDataAndFilter(festivalData, currentFilter),
+            this.lookups(),
           ),
-        });
+        };
       case FilterType.byFavorites:
-        // a snapshot: later changes of the favourites list wait for the next recomputation
-        return service.getSlotsByFavoriteFromDataAndFilter(festivalData, currentFilter).pipe(
-          map((slots) => ({ slots: slotsWithAct(festivalData, slots), sections: [] })),
-          // empty until the stored favourites have been read
-          startWith(nothingListed),
-        );
+        // empty until the stored favourites have been read; then a snapshot that later changes
+        // of the list leave alone until the next recomputation
+        if (!service.favoritesRead()) return nothingListed;
+        return {
+          slots: favoriteSlotsOfDay(
+            festivalData,
+            currentFilter.day,
+            untracked(service.favoriteIds),
+          ),
+          sections: [],
+        };
       default:
-        return of(nothingListed);
+        return nothingListed;
     }
   }
 }
 
-function rowCount({ slots, sections }: Listing): number {
-  return sections.reduce((count, section) => count + section.rows.length, slots.length);
+function rowCount({ rows, sections }: ListedRows): number {
+  return sections.reduce((count, section) => count + section.rows.length, rows.length);
 }

@@ -1,15 +1,57 @@
-import { Slot } from '../../core/festival-data/festival-data.model';
+import { Act, Slot, Venue } from '../../core/festival-data/festival-data.model';
 
-/** One row of the schedule list; the same object for as long as its row stays on screen. */
+/**
+ * What the document gives one row of the schedule list; the same object for as long as its row
+ * stays on screen. The picture, start text and playing state are the row's own, made when it is.
+ */
 export interface ScheduleRow {
   readonly slot: Slot;
   /** Its place among the rows inserted by the same recomputation, for the staggered fade-in. */
   readonly fadeInOrder: number;
+  readonly act: Act;
+  readonly venue: Venue | undefined;
 }
 
-/** The rows for `slots`, reusing the shown row of each slot record so that its element stays. */
-export function scheduleRows(slots: readonly Slot[], shown: readonly ScheduleRow[]): ScheduleRow[] {
+/** The document's answers a new row needs. */
+export interface RowLookups {
+  readonly actOf: (slot: Slot) => Act | undefined;
+  readonly venueOf: (slot: Slot) => Venue | undefined;
+}
+
+/**
+ * The rows for `slots`, reusing the shown row of each slot record so that its element stays;
+ * a slot whose act the document lacks has no row.
+ */
+export function scheduleRows(
+  slots: readonly Slot[],
+  shown: readonly ScheduleRow[],
+  lookups: RowLookups,
+): ScheduleRow[] {
   const shownBySlot = new Map(shown.map((row) => [row.slot, row]));
+  const rows: ScheduleRow[] = [];
   let inserted = 0;
-  return slots.map((slot) => shownBySlot.get(slot) ?? { slot, fadeInOrder: inserted++ });
+  for (const slot of slots) {
+    const shownRow = shownBySlot.get(slot);
+    if (shownRow) {
+      rows.push(shownRow);
+      continue;
+    }
+    const row = newRow(slot, inserted, lookups);
+    if (row) {
+      rows.push(row);
+      inserted++;
+    }
+  }
+  return rows;
+}
+
+function newRow(slot: Slot, fadeInOrder: number, lookups: RowLookups): ScheduleRow | undefined {
+  const act = lookups.actOf(slot);
+  if (act === undefined) return undefined;
+  return {
+    slot,
+    fadeInOrder,
+    act,
+    venue: lookups.venueOf(slot),
+  };
 }

@@ -1,12 +1,13 @@
 import { Slot, Venue } from '../../core/festival-data/festival-data.model';
+import { ScheduleRow } from './schedule-rows';
 import { shownSections } from './shown-sections';
 import { VenueSection } from './venue-sections';
 
 function section(name: string, rowCount: number): VenueSection {
-  const rows = Array.from({ length: rowCount }, (_, index) => ({
-    slot: { id: `${name}${index}` } as Slot,
-    fadeInOrder: index,
-  }));
+  const rows = Array.from(
+    { length: rowCount },
+    (_, index) => ({ slot: { id: `${name}${index}` } as Slot, fadeInOrder: index }) as ScheduleRow,
+  );
   return { venue: { name } as Venue, destination: null, rows };
 }
 

@@ -1,6 +1,5 @@
-import { FestivalData, Slot, Venue } from '../../core/festival-data/festival-data.model';
-import { ScheduleRow, scheduleRows } from './schedule-rows';
-import { slotsWithAct } from './slots-with-act';
+import { Slot, Venue } from '../../core/festival-data/festival-data.model';
+import { RowLookups, ScheduleRow, scheduleRows } from './schedule-rows';
 import { venueDestination } from './venue-destination';
 
 /** One venue of the by-venue view; made anew at every recomputation, so it is built and fades in again. */
@@ -13,12 +12,12 @@ export interface VenueSection {
 
 /** The sections in map order; a venue whose slots all lack their act has no section. */
 export function venueSections(
-  festivalData: FestivalData,
   slotsByVenue: ReadonlyMap<Venue, readonly Slot[]>,
+  lookups: RowLookups,
 ): VenueSection[] {
   const sections: VenueSection[] = [];
   for (const [venue, slots] of slotsByVenue) {
-    const rows = scheduleRows(slotsWithAct(festivalData, slots), []);
+    const rows = scheduleRows(slots, [], lookups);
     if (rows.length > 0) {
       sections.push({ venue, destination: venueDestination(venue), rows });
     }

@@ -5,7 +5,7 @@ import { FakeKeyValueStoreService } from '../../testing/fake-key-value-store.ser
 import { favoritesTestProviders } from '../../testing/favorites-test-providers';
 import { FakeNetworkService } from '../network/fake-network.service';
 import { FakePushService } from '../push/fake-push.service';
-import { FavoritesReporterService } from './favorites-reporter.service';
+import { FavoritesReporter } from './favorites-reporter';
 
 const reportPath = '/plugins/app/zephra2019/favorites';
 
@@ -19,7 +19,7 @@ function startApp(store = new FakeKeyValueStoreService()) {
     providers: [...favoritesTestProviders({ store, push, network })],
   });
   return {
-    reporter: TestBed.inject(FavoritesReporterService),
+    reporter: TestBed.runInInjectionContext(() => new FavoritesReporter()),
     http: TestBed.inject(HttpTestingController),
     network,
     store,

@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { inject, Injectable } from '@angular/core';
+import { inject } from '@angular/core';
 import { catchError, EMPTY, switchMap, take, timeout } from 'rxjs';
 
 import { DeviceDataService } from '../device-data/device-data.service';
@@ -14,10 +14,10 @@ import { isWorthResending } from './report-failure';
  * Sends the favourites reports one at a time, so the server never receives an older list after
  * a newer one: a list given while a report is under way waits for it, and only the latest waits.
  * A list that got no answer, a 5xx or a 429 is sent again when the connection returns and at the
- * next start.
+ * next start. Made by the favourites store, inside its injection context: the store is its only
+ * caller, so there is one sender and one report in flight.
  */
-@Injectable({ providedIn: 'root' })
-export class FavoritesReporterService {
+export class FavoritesReporter {
   private readonly http = inject(HttpClient);
   private readonly deviceData = inject(DeviceDataService);
   private readonly store = inject(KeyValueStoreService);
