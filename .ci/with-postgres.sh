@@ -2,6 +2,8 @@
 # Runs a command with TEST_DATABASE_URL naming a throwaway PostgreSQL cluster, stopped afterwards.
 # Usage: .ci/with-postgres.sh npm test
 set -euo pipefail
+# runuser lives in sbin, which a minimal PATH leaves out
+export PATH="$PATH:/usr/sbin:/sbin"
 
 bin_dir() {
   local found
