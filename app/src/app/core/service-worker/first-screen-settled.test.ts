@@ -19,20 +19,17 @@ describe('firstScreenSettled', () => {
   it.each([
     { place: 'on screen', top: 0, holds: true },
     { place: 'below the fold', top: innerHeight + 10, holds: false },
-  ])(
-    'a picture $place still on its way holds it back: $holds',
-    async ({ top, holds }) => {
-      const picture = pendingPicture(top);
-      let settled = false;
-      firstScreenSettled().subscribe(() => (settled = true));
+  ])('a picture $place still on its way holds it back: $holds', async ({ top, holds }) => {
+    const picture = pendingPicture(top);
+    let settled = false;
+    firstScreenSettled().subscribe(() => (settled = true));
 
-      // two idle moments, each at most 5 s away, but less than the longest wait for a picture
-      await vi.advanceTimersByTimeAsync(11000);
-      expect(settled).toBe(!holds);
+    // two idle moments, each at most 5 s away, but less than the longest wait for a picture
+    await vi.advanceTimersByTimeAsync(11000);
+    expect(settled).toBe(!holds);
 
-      picture.dispatchEvent(new Event('load'));
-      await vi.advanceTimersByTimeAsync(11000);
-      expect(settled).toBe(true);
-    },
-  );
+    picture.dispatchEvent(new Event('load'));
+    await vi.advanceTimersByTimeAsync(11000);
+    expect(settled).toBe(true);
+  });
 });
