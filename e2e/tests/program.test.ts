@@ -94,14 +94,17 @@ test('pulling the program down fetches the festival data once more', async ({
   expect(reads).toHaveLength(2);
 });
 
+// a splash sponsor whose picture the tests can hold or count
+const picture = '/zephra2019/img/acts/northern-lanterns.png';
+const splashOnly = {
+  config: { theme: {}, sponsors: [{ type: 'splashscreen', imageUrl: picture }] },
+};
+
 test('the splash picture the host page preloads is the one the splash shows: it is fetched once', async ({
   page,
   serveDocuments,
 }) => {
-  const picture = '/zephra2019/img/acts/northern-lanterns.png';
-  serveDocuments({
-    config: { theme: {}, sponsors: [{ type: 'splashscreen', imageUrl: picture }] },
-  });
+  serveDocuments(splashOnly);
   const fetched: string[] = [];
   await page.route(`**${picture}`, (route) => {
     fetched.push(route.request().url());
@@ -117,10 +120,7 @@ test('a splash picture still on its way opens no splash over Tickets; it shows w
   page,
   serveDocuments,
 }) => {
-  const picture = '/zephra2019/img/acts/northern-lanterns.png';
-  serveDocuments({
-    config: { theme: {}, sponsors: [{ type: 'splashscreen', imageUrl: picture }] },
-  });
+  serveDocuments(splashOnly);
   let releasePicture: () => void = () => undefined;
   const pictureHeld = new Promise<void>((resolve) => (releasePicture = resolve));
   let pictureRequested: () => void = () => undefined;
