@@ -8,8 +8,9 @@ export const benchResultsDir = new URL('../bench-results/', import.meta.url).pat
 /**
  * @param {string} name file name, without extension
  * @param {string} section heading of this benchmark's rows in the table
- * @param {{ measure: string, value: number | null, unit: string, target?: { max?: number, min?: number } }[]} figures
- *   `value` is the median over the benchmark's runs (null when it could not be measured)
+ * @param {{ measure: string, value: number | null, unit: string, target?: { max?: number, min?: number }, unmet?: string }[]} figures
+ *   `value` is the median over the benchmark's runs (null when it could not be measured);
+ *   `unmet` says, for a target not yet met, what holds the figure back and the next step
  */
 export function writeBenchResult(name, section, figures) {
   mkdirSync(benchResultsDir, { recursive: true });

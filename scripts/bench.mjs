@@ -42,13 +42,14 @@ writeFileSync(
 
 console.log('\nAll benchmarks (medians)');
 console.table(
-  rows.map(({ benchmark, measure, value, unit, target, met }) => ({
+  rows.map(({ benchmark, measure, value, unit, target, met, unmet }) => ({
     benchmark,
     measure,
     value,
     unit,
     target: describeTarget(target),
     met: met === undefined ? '' : met ? 'yes' : 'NO',
+    'why not, next step': met === false ? (unmet ?? '') : '',
   })),
 );
 

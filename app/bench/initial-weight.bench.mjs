@@ -31,7 +31,14 @@ writeBenchResult(
   `Initial JavaScript of the production build (${files.size} files)`,
   [
     { measure: 'initial JS raw', value: kB(totals.raw), unit: 'kB' },
-    { measure: 'initial JS gzip', value: kB(totals.gzip), unit: 'kB', target: { max: 155 } },
+    {
+      measure: 'initial JS gzip',
+      value: kB(totals.gzip),
+      unit: 'kB',
+      target: { max: 155 },
+      unmet:
+        '@ionic/core (its runtime, menu, split pane, router outlet) and @angular/core are 52 % of it, zone.js 5 %; next: the menu and the overlays loaded with their first use',
+    },
     { measure: 'initial JS brotli', value: kB(totals.brotli), unit: 'kB' },
   ],
 );

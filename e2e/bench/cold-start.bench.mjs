@@ -46,6 +46,8 @@ writeBenchResult(
       value: round(result.firstTile),
       unit: 'ms',
       target: { max: firstTileTarget[festival] },
+      unmet:
+        'CPU-bound: Ionic and Angular start-up run before the first paint; next: less start-up code',
     },
     {
       measure: `bytes transferred until the first tile, ${festival}`,
@@ -57,12 +59,14 @@ writeBenchResult(
       value: round(result.clear),
       unit: 'ms',
       target: { max: 3000 },
+      unmet: 'the splash opens with the first tile and stays 2.5 s; next: a sooner first tile',
     },
     {
       measure: `bytes transferred until the first screen is complete, ${festival}`,
       value: kB(result.transferredUntilComplete),
       unit: 'kB',
       target: { max: 260 },
+      unmet: 'initial JS (≈ 213 kB gzip) and the pictures on screen; next: less start-up code',
     },
     {
       measure: `returning user offline, first tile on screen, ${festival}`,

@@ -70,6 +70,8 @@ writeBenchResult(
       value: Math.round((memory.afterUse / memory.afterLoad) * 100) / 100,
       unit: 'ratio',
       target: { max: 1.05 },
+      unmet:
+        "after load leaves out each screen's first-visit warm-up (after first visits: see the next row), and growth per navigation has no detached DOM; next: compare heap snapshots by constructor",
     },
     {
       measure: 'heap ratio (after use / after first visits)',

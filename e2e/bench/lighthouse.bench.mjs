@@ -30,6 +30,7 @@ writeBenchResult(
       value: median(runs.map((report) => Math.round(report.categories.performance.score * 100))),
       unit: 'of 100',
       target: { min: 90 },
+      unmet: 'held by LCP and the start-up long tasks; next: less start-up code',
     },
     { measure: 'first contentful paint', value: audit('first-contentful-paint'), unit: 'ms' },
     {
@@ -37,6 +38,8 @@ writeBenchResult(
       value: audit('largest-contentful-paint'),
       unit: 'ms',
       target: { max: 2500 },
+      unmet:
+        'LCP is the splash picture: preloaded, but painted only once the scripts have run; next: less start-up code',
     },
     { measure: 'total blocking time', value: audit('total-blocking-time'), unit: 'ms' },
   ],

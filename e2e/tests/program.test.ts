@@ -94,14 +94,33 @@ test('pulling the program down fetches the festival data once more', async ({
   expect(reads).toHaveLength(2);
 });
 
+// a splash sponsor whose picture the tests can hold or count
+const picture = '/zephra2019/img/acts/northern-lanterns.png';
+const splashOnly = {
+  config: { theme: {}, sponsors: [{ type: 'splashscreen', imageUrl: picture }] },
+};
+
+test('the splash picture the host page preloads is the one the splash shows: it is fetched once', async ({
+  page,
+  serveDocuments,
+}) => {
+  serveDocuments(splashOnly);
+  const fetched: string[] = [];
+  await page.route(`**${picture}`, (route) => {
+    fetched.push(route.request().url());
+    return route.continue();
+  });
+
+  await page.goto('/home');
+  await expect(page.locator('app-sponsor-splashscreen img')).toBeVisible();
+  expect(fetched).toEqual([new URL(picture, page.url()).href]);
+});
+
 test('a splash picture still on its way opens no splash over Tickets; it shows whole when the program is shown again', async ({
   page,
   serveDocuments,
 }) => {
-  const picture = '/zephra2019/img/acts/northern-lanterns.png';
-  serveDocuments({
-    config: { theme: {}, sponsors: [{ type: 'splashscreen', imageUrl: picture }] },
-  });
+  serveDocuments(splashOnly);
   let releasePicture: () => void = () => undefined;
   const pictureHeld = new Promise<void>((resolve) => (releasePicture = resolve));
   let pictureRequested: () => void = () => undefined;
@@ -113,8 +132,10 @@ test('a splash picture still on its way opens no splash over Tickets; it shows w
   });
   const splash = page.locator('app-sponsor-splashscreen img');
 
-  await page.goto('/home');
+  // the host page preloads the held picture, which holds the load event: wait for the program instead
+  await page.goto('/home', { waitUntil: 'domcontentloaded' });
   await requested;
+  await expect(page.locator('app-home ion-header')).toBeVisible();
   await chooseInMenu(page, 'Tickets');
   await expect(page).toHaveURL(/\/tickets$/);
   const answered = page.waitForResponse((response) => response.url().endsWith(picture));

@@ -179,6 +179,7 @@ async function setUp(app: FastifyInstance, settings: Settings, now: () => number
     hostPage: createHostPage({
       indexFile: path.join(settings.appDir, 'index.html'),
       apiBase: settings.apiBase,
+      config: documents['config.json'],
     }),
     reservedPrefixes: [settings.apiBase, settings.appBase, adminBase],
   });

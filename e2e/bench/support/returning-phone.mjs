@@ -8,6 +8,8 @@ import { join } from 'node:path';
 
 import { launchOptions, phoneOptions } from './phone-browser.mjs';
 
+const STORAGE_WRITE_MS = 5000;
+
 /** Runs `measure(launch)`, where `launch()` starts the phone's browser again on its profile. */
 export async function withReturningPhone(url, measure) {
   const profile = mkdtempSync(join(tmpdir(), 'festival-bench-profile-'));
@@ -21,6 +23,10 @@ export async function withReturningPhone(url, measure) {
       // the program on screen has been saved on its way there
       await page.locator('app-home-grid-item').first().waitFor();
       await page.waitForFunction(offlineCopyReady, null, { polling: 100, timeout: 30_000 });
+      // Chromium writes the worker's registration and caches to disk a moment later, and a browser
+      // closed at once forgets them; the worker now registers only after the first screen, so
+      // that moment falls at the very end of the visit
+      await page.waitForTimeout(STORAGE_WRITE_MS);
     } finally {
       await firstVisit.close();
     }

@@ -15,6 +15,8 @@ export interface FestivalSummary {
 export interface ConfigSummary {
   // hosts of the sponsors' images
   pictureOrigins: readonly string[];
+  // the picture the app's splash shows first, as the app will ask for it
+  splashPicture: string | undefined;
 }
 
 const isSlotId = (value: unknown): value is SlotId =>
@@ -44,5 +46,21 @@ export function summarizeFestival(data: unknown): FestivalSummary {
 // Runs on a document that passed the shape check: null, or an object whose sponsors is a list
 export function summarizeConfig(config: unknown): ConfigSummary {
   const sponsors = config === null ? [] : (config as { sponsors?: unknown }).sponsors;
-  return { pictureOrigins: pictureOrigins(fieldsOf(sponsors, 'imageUrl')) };
+  return {
+    pictureOrigins: pictureOrigins(fieldsOf(sponsors, 'imageUrl')),
+    splashPicture: splashPictureOf(sponsors),
+  };
+}
+
+// The app's rule: the first splash sponsor that has a picture
+function splashPictureOf(sponsors: unknown): string | undefined {
+  if (!Array.isArray(sponsors)) return undefined;
+  const splash = sponsors.find(
+    (sponsor: unknown): sponsor is { imageUrl: string } =>
+      typeof sponsor === 'object' &&
+      sponsor !== null &&
+      (sponsor as Record<string, unknown>).type === 'splashscreen' &&
+      typeof (sponsor as Record<string, unknown>).imageUrl === 'string',
+  );
+  return splash?.imageUrl;
 }

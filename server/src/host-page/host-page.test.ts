@@ -4,10 +4,13 @@ import { startApp } from '../test-support/festival-fixture.js';
 const index = '<!doctype html><html><head><title>Zephra</title></head><body></body></html>';
 const html = { accept: 'text/html,application/xhtml+xml,*/*;q=0.8' };
 
-async function hostPage(url: string) {
-  const { app } = await startApp({ files: { 'app/index.html': index } });
+async function hostPage(url: string, files: Record<string, string> = {}) {
+  const { app } = await startApp({ files: { 'app/index.html': index, ...files } });
   return app.inject({ url, headers: html });
 }
+
+const pictureLinks = (body: string) =>
+  [...body.matchAll(/<link [^>]+as="image"[^>]*>/g)].map(([link]) => link);
 
 describe('the host page', () => {
   it.each(['/', '/home', '/messages'])(
@@ -21,6 +24,31 @@ describe('the host page', () => {
         '<link rel="preload" href="assets/banner.png" as="image" />',
       ]);
       expect(reply.body).toMatch(/<\/head><body>/);
+    },
+  );
+
+  it.each([
+    {
+      sponsors: [
+        { type: 'banner', imageUrl: '/zephra2019/img/sponsors/banner.png' },
+        { type: 'splashscreen' },
+        { type: 'splashscreen', imageUrl: '/zephra2019/img/sponsors/first "one".png' },
+        { type: 'splashscreen', imageUrl: '/zephra2019/img/sponsors/second.png' },
+      ],
+      splash: ['/zephra2019/img/sponsors/first &quot;one&quot;.png'],
+    },
+    { sponsors: [{ type: 'banner', imageUrl: '/zephra2019/img/sponsors/b.png' }], splash: [] },
+  ])(
+    'has the browser fetch the splash picture the app will show first, at once',
+    async (festival) => {
+      const config = JSON.stringify({ theme: {}, sponsors: festival.sponsors });
+      const reply = await hostPage('/home', { 'data/config.json': config });
+      expect(pictureLinks(reply.body)).toEqual([
+        '<link rel="preload" href="assets/banner.png" as="image" />',
+        ...festival.splash.map(
+          (href) => `<link rel="preload" href="${href}" as="image" fetchpriority="high" />`,
+        ),
+      ]);
     },
   );
 

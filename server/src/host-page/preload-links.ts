@@ -2,18 +2,23 @@
 const bannerPicture = 'assets/banner.png';
 
 // What the first screen needs and the page would otherwise find only once its scripts have run:
-// the two documents (fetched by script, hence crossorigin) and the banner. Not the splash picture:
-// a preload holds the page's load event, and a slow sponsor picture must not hold the app's start.
-export function preloadLinks(apiBase: string): string {
+// the two documents (fetched by script, hence crossorigin), the banner and the splash picture,
+// which is the largest thing the first screen paints. The picture's address and request mode are
+// those of the app's splash, so the browser fetches it once.
+export function preloadLinks(apiBase: string, splashPicture: string | undefined): string {
   const links = [
     `<link rel="preload" href="${escapeAttribute(`${apiBase}/data.json`)}" as="fetch" crossorigin="anonymous" />`,
     `<link rel="preload" href="${escapeAttribute(`${apiBase}/config.json`)}" as="fetch" crossorigin="anonymous" />`,
     `<link rel="preload" href="${bannerPicture}" as="image" />`,
   ];
+  if (splashPicture !== undefined)
+    links.push(
+      `<link rel="preload" href="${escapeAttribute(splashPicture)}" as="image" fetchpriority="high" />`,
+    );
   return links.join('\n    ');
 }
 
-// The API base comes from the settings: it may close no attribute
+// The API base and the picture come from outside: they may close no attribute
 function escapeAttribute(text: string): string {
   return text.replace(
     /[&"<>]/g,

@@ -3,6 +3,7 @@ import { provideServiceWorker } from '@angular/service-worker';
 import { Capacitor } from '@capacitor/core';
 
 import { environment } from '../../../environments/environment';
+import { firstScreenSettled } from './first-screen-settled';
 
 /**
  * Keeps the browser version's files in a service worker, so it opens offline. A phone loads
@@ -11,8 +12,8 @@ import { environment } from '../../../environments/environment';
 export function provideAppServiceWorker(): EnvironmentProviders {
   return provideServiceWorker('ngsw-worker.js', {
     enabled: environment.production && !Capacitor.isNativePlatform(),
-    // The polling timers keep the app from ever being stable, so waiting for it means 30 s
-    // without an offline copy; the worker fetches the same files the page does, on its own thread.
-    registrationStrategy: 'registerImmediately',
+    // Not when the app is stable: its polling timers keep it from ever being so. Not at once
+    // either: the worker's download of every app file would compete with the first screen.
+    registrationStrategy: firstScreenSettled,
   });
 }
