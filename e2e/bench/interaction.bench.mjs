@@ -77,6 +77,9 @@ writeBenchResult(
       measure: 'heap ratio (after use / after first visits)',
       value: Math.round((memory.afterUse / memory.afterFirstVisits) * 100) / 100,
       unit: 'ratio',
+      target: { max: 1.05 },
+      unmet:
+        'growth per navigation is compiled code and native memory with no detached DOM (heap-snapshots bench): engine warm-up, not a leak; next: compare heap snapshots by constructor over more navigations',
     },
   ],
 );
