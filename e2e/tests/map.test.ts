@@ -181,11 +181,14 @@ test('when the festival data comes after the position, the map waits for it and 
   await expect(markers(page, 'blue')).toHaveCount(1);
   await expect(markers(page, 'red')).toHaveCount(2);
   await expect(page.locator('app-map ion-progress-bar')).toHaveCount(0);
-  const canvas = await canvasBox(page);
-  for (const { y } of await settledPinPoints(page)) {
-    expect(y).toBeGreaterThan(canvas.y);
-    expect(y).toBeLessThan(canvas.y + canvas.height);
-  }
+  // the camera may still be on its way to the venues at its first still moment
+  await expect(async () => {
+    const canvas = await canvasBox(page);
+    for (const { y } of await settledPinPoints(page)) {
+      expect(y).toBeGreaterThan(canvas.y);
+      expect(y).toBeLessThan(canvas.y + canvas.height);
+    }
+  }).toPass();
 });
 
 test.describe('on a French device', () => {

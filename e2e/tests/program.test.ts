@@ -86,6 +86,8 @@ test('pulling the program down fetches the festival data once more', async ({
   await page.goto('/home');
   await expect(page.locator('app-home-scrollbar button')).toHaveCount(3);
   expect(reads).toHaveLength(1);
+  // the refresher is set up once the first screen is out; a pull before that moves nothing
+  await expect(page.locator('app-home ion-refresher')).toHaveClass(/hydrated/);
 
   await pullDown(page);
 
