@@ -3,6 +3,7 @@ import ICAL from 'ical.js';
 import { readFile } from 'node:fs/promises';
 
 import { chooseInMenu } from '../support/menu.js';
+import { setNetwork } from '../support/network.js';
 import { expect, test } from '../support/test.js';
 
 const thursday = 1565294400; // 8 Aug 2019, 16:00 in Montréal, 20:00 UTC
@@ -137,4 +138,30 @@ test('"Add to calendar" waits for a star, then downloads the starred performance
       description: 'Rock',
     },
   ]);
+});
+
+test('once "My schedule" has been seen, the calendar still exports with the network gone', async ({
+  page,
+  isMobile,
+}) => {
+  // the calendar writer arrives at an idle moment after the header shows, not at the press
+  const writerArrived = page.waitForResponse(
+    async (response) =>
+      response.url().endsWith('.js') && (await response.text()).includes('VCALENDAR'),
+  );
+  await openProgram(page, isMobile);
+  await chooseInMenu(page, 'Chronological');
+  await row(page, 'Bay Act').locator('button.star').click();
+  await chooseInMenu(page, 'My schedule');
+  await expect(calendarButton(page)).toBeEnabled();
+  await writerArrived;
+
+  await setNetwork(page, false);
+  const downloading = page.waitForEvent('download');
+  await calendarButton(page).click();
+  const download = await downloading;
+  const calendar = new ICAL.Component(ICAL.parse(await readFile(await download.path(), 'utf8')));
+  expect(
+    calendar.getAllSubcomponents('vevent').map((event) => event.getFirstPropertyValue('summary')),
+  ).toEqual(['Bay Act']);
 });

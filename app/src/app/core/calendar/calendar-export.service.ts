@@ -1,10 +1,14 @@
 import { inject, Injectable } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { editionOf } from '../environment/edition';
 import { EnvironmentService } from '../environment/environment.service';
 import { FestivalData } from '../festival-data/festival-data.model';
 import { FileExportService } from '../file-export/file-export.service';
 import { PlanService } from '../planning/plan.service';
+import { browserIdle } from '../preloading/browser-idle';
+
+type CalendarWriter = typeof import('./calendar-text');
 
 /** Hands the starred performances of every day over as a calendar file. */
 @Injectable({ providedIn: 'root' })
@@ -12,15 +16,32 @@ export class CalendarExportService {
   private readonly plan = inject(PlanService);
   private readonly fileExport = inject(FileExportService);
   private readonly edition = editionOf(inject(EnvironmentService).apiURL);
+  private writer?: Promise<CalendarWriter>;
+
+  constructor() {
+    // fetched at the first idle moment, never with the program, so an export still works once
+    // the signal is gone
+    browserIdle()
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => void this.calendarWriter().catch(() => undefined));
+  }
 
   async export(festivalData: FestivalData): Promise<void> {
     const slots = this.plan.starredSlots(festivalData);
-    // the calendar writer is loaded at the first export, never with the program
-    const { calendarText } = await import('./calendar-text');
+    const { calendarText } = await this.calendarWriter();
     await this.fileExport.export({
       name: `${this.edition}-my-schedule.ics`,
       mimeType: 'text/calendar',
       text: calendarText(festivalData, slots, this.edition),
     });
+  }
+
+  private calendarWriter(): Promise<CalendarWriter> {
+    // a fetch that failed offline is tried again at the next export
+    this.writer ??= import('./calendar-text').catch((error: unknown) => {
+      this.writer = undefined;
+      throw error;
+    });
+    return this.writer;
   }
 }
