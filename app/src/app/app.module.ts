@@ -9,12 +9,12 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideMissingTranslationHandler, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { provideIonic } from './core/overlays/provide-ionic';
 import { platformProviders } from './core/platform/platform-providers';
 import { provideReminders } from './core/reminders/provide-reminders';
 import { provideAppServiceWorker } from './core/service-worker/provide-app-service-worker';
@@ -41,7 +41,7 @@ import { SponsorSplashscreenPageModule } from './sponsor-splashscreen/sponsor-sp
       missingTranslationHandler: provideMissingTranslationHandler(BundledTranslationHandler),
     }),
     // overlays hand their props to signal inputs
-    provideIonicAngular({ useSetInputAPI: true }),
+    provideIonic({ useSetInputAPI: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     ...platformProviders,
     provideAppServiceWorker(),

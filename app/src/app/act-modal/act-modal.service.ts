@@ -1,12 +1,12 @@
 import { inject, Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { Act, FestivalData } from '../core/festival-data/festival-data.model';
+import { ModalOverlays } from '../core/overlays/modal-overlays.service';
 
 /** Opens a performer's sheet over the program; the sheet returns nothing. */
 @Injectable({ providedIn: 'root' })
 export class ActModalService {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalOverlays);
 
   async presentModal(act: Act, festivalData: FestivalData): Promise<void> {
     // the sheet's code, with its country names, loads at the first tap rather than with the program

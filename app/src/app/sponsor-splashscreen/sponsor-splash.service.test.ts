@@ -2,11 +2,11 @@ import { provideHttpClient } from '@angular/common/http';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { of } from 'rxjs';
 
 import { Config } from '../core/config/config.model';
 import { ConfigService } from '../core/config/config.service';
+import { ModalOverlays } from '../core/overlays/modal-overlays.service';
 import { provideFakeDevices } from '../testing/provide-fake-devices';
 import { PictureLoader } from './picture-loader.service';
 import { SponsorSplashService } from './sponsor-splash.service';
@@ -41,8 +41,11 @@ async function setUp(startAt: string) {
       ...provideFakeDevices(),
       { provide: PictureLoader, useValue: { load } },
       {
-        provide: ModalController,
-        useValue: { create: async () => ({ present: async () => presented() }) },
+        provide: ModalOverlays,
+        useValue: {
+          load: async () => undefined,
+          create: async () => ({ present: async () => presented() }),
+        },
       },
     ],
   });

@@ -1,10 +1,10 @@
 import { inject, Injectable } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { defer, filter, from, map, Observable, startWith, switchMap, take } from 'rxjs';
+import { defer, filter, from, map, Observable, startWith, switchMap, take, tap } from 'rxjs';
 
 import { Sponsor } from '../core/config/config.model';
 import { ConfigService } from '../core/config/config.service';
+import { ModalOverlays } from '../core/overlays/modal-overlays.service';
 import { PictureLoader } from './picture-loader.service';
 import { isProgramScreen } from './program-screen';
 import { splashSponsorOf } from './splash-sponsor';
@@ -17,7 +17,7 @@ import { SponsorSplashscreenPage } from './sponsor-splashscreen.page';
 @Injectable({ providedIn: 'root' })
 export class SponsorSplashService {
   private readonly configService = inject(ConfigService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalOverlays);
   private readonly router = inject(Router);
   private readonly pictures = inject(PictureLoader);
   private requested = false;
@@ -40,6 +40,8 @@ export class SponsorSplashService {
         take(1),
         map(splashSponsorOf),
         filter((sponsor) => sponsor !== undefined),
+        // the overlay's code comes while the picture does
+        tap(() => void this.modals.load().catch(() => undefined)),
         switchMap((sponsor) => from(this.pictures.load(sponsor.imageUrl)).pipe(map(() => sponsor))),
         switchMap((sponsor) =>
           this.programShown$.pipe(

@@ -1,11 +1,11 @@
 import { DestroyRef, inject, Injectable, Injector } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import type { ToastController } from '@ionic/angular/toast-controller';
 import { BehaviorSubject, distinctUntilChanged, filter, map, Observable } from 'rxjs';
 
 import { NetworkService } from '../network/network.service';
 import { PlatformService } from '../platform/platform.service';
 import { browserIdle } from '../preloading/browser-idle';
+import { loadOnce } from '../preloading/load-once';
 import { ConnectionStatus } from './connection-status.model';
 
 @Injectable({ providedIn: 'root' })
@@ -13,7 +13,6 @@ export class ReachabilityService {
   private readonly network = inject(NetworkService);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
-  private notices: Promise<ToastController> | undefined;
   private readonly currentStatus = new BehaviorSubject<ConnectionStatus>(ConnectionStatus.Offline);
   private measured = false;
 
@@ -77,14 +76,9 @@ export class ReachabilityService {
   }
 
   // Loaded apart from the app's first files, once; a failed load is tried again at the next need.
-  private noticeController(): Promise<ToastController> {
-    this.notices ??= import('@ionic/angular/toast-controller').then(
-      ({ ToastController }) => this.injector.get(ToastController),
-      (error: unknown) => {
-        this.notices = undefined;
-        throw error;
-      },
-    );
-    return this.notices;
-  }
+  private readonly noticeController = loadOnce(() =>
+    import('@ionic/angular/toast-controller').then(({ ToastController }) =>
+      this.injector.get(ToastController),
+    ),
+  );
 }
