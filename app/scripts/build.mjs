@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { inlineShellBanner } from './inline-shell-banner.mjs';
 import { precompress } from './precompress.mjs';
 import { preloadInitialScripts } from './preload-initial-scripts.mjs';
 import { rehashForWorker } from './rehash-for-worker.mjs';
@@ -53,6 +54,7 @@ if (result.status !== 0) process.exit(result.status ?? 1);
 
 const browserDir = browserOutputDir(options);
 preloadInitialScripts(dirname(browserDir), browserDir);
+await inlineShellBanner(join(appDir, 'src'), browserDir);
 rehashForWorker(browserDir, '/index.html');
 const written = await precompress(browserDir);
 console.log(`Precompressed: ${written} .br and .gz files in ${browserDir}`);

@@ -1,7 +1,11 @@
 // Lists in index.html every script the app starts with, so the browser fetches them all at once
-// instead of discovering them import by import (the builder lists only the first ten).
+// instead of discovering them import by import (the builder lists only the first ten); and lists
+// in program-scripts.json the program screen's own scripts, which the festival server's host page
+// preloads where the program is the first screen.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+const programModule = 'src/app/home/home.module.ts';
 
 /** `outputDir` holds the build's stats.json; `browserDir` its index.html. */
 export function preloadInitialScripts(outputDir, browserDir) {
@@ -9,24 +13,39 @@ export function preloadInitialScripts(outputDir, browserDir) {
   const indexPath = join(browserDir, 'index.html');
   const index = readFileSync(indexPath, 'utf8');
 
-  const main = Object.keys(outputs).find((file) => outputs[file].entryPoint === 'src/main.ts');
-  const scripts = new Set();
-  const pending = [main];
-  while (pending.length > 0) {
-    const file = pending.pop();
-    if (scripts.has(file)) continue;
-    scripts.add(file);
-    for (const { kind, path } of outputs[file].imports) {
-      if (kind === 'import-statement') pending.push(path);
-    }
-  }
-
+  const initial = staticClosure(outputs, entryChunk(outputs, 'src/main.ts'));
   const listed = new Set(
     [...index.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((match) => match[1]),
   );
-  const links = [...scripts]
+  const links = [...initial]
     .filter((file) => !listed.has(file))
     .map((file) => `<link rel="modulepreload" href="${file}">`)
     .join('');
   writeFileSync(indexPath, index.replace('<script ', `${links}<script `));
+
+  const program = [...staticClosure(outputs, entryChunk(outputs, programModule))].filter(
+    (file) => !initial.has(file),
+  );
+  writeFileSync(join(browserDir, 'program-scripts.json'), JSON.stringify(program));
+}
+
+function entryChunk(outputs, entryPoint) {
+  const file = Object.keys(outputs).find((name) => outputs[name].entryPoint === entryPoint);
+  if (file === undefined) throw new Error(`the build has no chunk for ${entryPoint}`);
+  return file;
+}
+
+// A chunk and every chunk it imports statically: what the browser fetches before running it
+function staticClosure(outputs, entry) {
+  const files = new Set();
+  const pending = [entry];
+  while (pending.length > 0) {
+    const file = pending.pop();
+    if (files.has(file)) continue;
+    files.add(file);
+    for (const { kind, path } of outputs[file].imports) {
+      if (kind === 'import-statement') pending.push(path);
+    }
+  }
+  return files;
 }

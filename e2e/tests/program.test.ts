@@ -97,6 +97,33 @@ test('pulling the program down fetches the festival data once more', async ({
 });
 
 // a splash sponsor whose picture the tests can hold or count
+test('the page shows the banner before its scripts have run, then leaves the screen to the app', async ({
+  page,
+  serveDocuments,
+}) => {
+  serveDocuments({ data: festival() });
+  let releaseScripts: () => void = () => undefined;
+  const scriptsHeld = new Promise<void>((resolve) => (releaseScripts = resolve));
+  await page.route(/\/main-\w+\.js$/, async (route) => {
+    await scriptsHeld;
+    await route.continue();
+  });
+
+  await page.goto('/home', { waitUntil: 'commit' });
+  const firstPaint = page.locator('#app-shell img');
+  await expect(firstPaint).toBeVisible();
+  expect(
+    await firstPaint.evaluate(async (image: HTMLImageElement) => {
+      await image.decode();
+      return image.naturalWidth;
+    }),
+  ).toBeGreaterThan(0);
+
+  releaseScripts();
+  await expect(page.locator('app-home img.banner')).toBeVisible();
+  await expect(page.locator('#app-shell')).toHaveCount(0);
+});
+
 const picture = '/zephra2019/img/acts/northern-lanterns.png';
 const splashOnly = {
   config: { theme: {}, sponsors: [{ type: 'splashscreen', imageUrl: picture }] },

@@ -178,6 +178,7 @@ async function setUp(app: FastifyInstance, settings: Settings, now: () => number
     appDir: settings.appDir,
     hostPage: createHostPage({
       indexFile: path.join(settings.appDir, 'index.html'),
+      programScriptsFile: path.join(settings.appDir, 'program-scripts.json'),
       apiBase: settings.apiBase,
       config: documents['config.json'],
     }),

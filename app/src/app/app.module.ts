@@ -14,6 +14,7 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { provideAppShellRemoval } from './core/app-shell/provide-app-shell-removal';
 import { provideIonic } from './core/overlays/provide-ionic';
 import { platformProviders } from './core/platform/platform-providers';
 import { provideReminders } from './core/reminders/provide-reminders';
@@ -45,6 +46,7 @@ import { SponsorSplashscreenPageModule } from './sponsor-splashscreen/sponsor-sp
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     ...platformProviders,
     provideAppServiceWorker(),
+    provideAppShellRemoval(),
     provideReminders(),
   ],
   bootstrap: [AppComponent],

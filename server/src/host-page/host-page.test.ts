@@ -52,6 +52,24 @@ describe('the host page', () => {
     },
   );
 
+  it.each([
+    { url: '/', preloaded: ['chunk-HOME1234.js', 'chunk-GRID5678.js'] },
+    { url: '/home', preloaded: ['chunk-HOME1234.js', 'chunk-GRID5678.js'] },
+    { url: '/messages', preloaded: [] },
+  ])(
+    "at $url has the browser fetch the program screen's own scripts",
+    async ({ url, preloaded }) => {
+      const listed = ['chunk-HOME1234.js', '"><script>alert(1)</script>', 7, 'chunk-GRID5678.js'];
+      const reply = await hostPage(url, { 'app/program-scripts.json': JSON.stringify(listed) });
+      expect(
+        [...reply.body.matchAll(/<link rel="modulepreload" href="([^"]+)" \/>/g)].map(
+          ([, href]) => href,
+        ),
+      ).toEqual(preloaded);
+      expect(reply.body).not.toContain('<script>');
+    },
+  );
+
   it('serves /index.html as built, the copy the service worker checks against its list', async () => {
     const reply = await hostPage('/index.html');
     expect(reply.body).toBe(index);

@@ -1,33 +1,49 @@
 import { readFile } from 'node:fs/promises';
 import type { ConfigSummary } from '../documents/festival-summary.js';
 import type { WatchedDocument } from '../documents/watched-document.js';
-import { preloadLinks } from './preload-links.js';
+import { preloadLinks, scriptPreloadLinks } from './preload-links.js';
+import { readProgramScripts } from './program-scripts.js';
 
 interface HostPageOptions {
   indexFile: string;
+  // the build's list of the program screen's own scripts
+  programScriptsFile: string;
   apiBase: string;
   // the served configuration names the splash picture to preload
   config: WatchedDocument<ConfigSummary>;
 }
 
+// The router opens the program at these; every other page has scripts of its own
+const programPaths = new Set(['/', '/home']);
+
+interface Pages {
+  sources: string;
+  program: string;
+  other: string;
+}
+
 // The built index.html, read at each request so a new build is served at once, with preload links
 // for what the first screen needs. A page without a head is served as built.
-export function createHostPage(options: HostPageOptions): () => Promise<string> {
-  let last: { built: string; splashPicture: string | undefined; page: string } | undefined;
-  return async () => {
-    const [built, config] = await Promise.all([
+export function createHostPage(options: HostPageOptions): (pathname: string) => Promise<string> {
+  let last: Pages | undefined;
+  return async (pathname) => {
+    const [built, programScripts, config] = await Promise.all([
       readFile(options.indexFile, 'utf8'),
+      readProgramScripts(options.programScriptsFile),
       options.config.current(),
     ]);
     const { splashPicture } = config.summary;
-    if (last?.built !== built || last.splashPicture !== splashPicture) {
+    const sources = JSON.stringify([built, programScripts, splashPicture]);
+    if (last?.sources !== sources) {
       const links = preloadLinks(options.apiBase, splashPicture);
+      const withLinks = (added: string) =>
+        built.replace(/<\/head>/i, () => `  ${added}\n  </head>`);
       last = {
-        built,
-        splashPicture,
-        page: built.replace(/<\/head>/i, () => `  ${links}\n  </head>`),
+        sources,
+        program: withLinks(`${links}\n    ${scriptPreloadLinks(programScripts)}`.trimEnd()),
+        other: withLinks(links),
       };
     }
-    return last.page;
+    return programPaths.has(pathname) ? last.program : last.other;
   };
 }

@@ -18,6 +18,14 @@ export function preloadLinks(apiBase: string, splashPicture: string | undefined)
   return links.join('\n    ');
 }
 
+// The program screen's code, which the app's router would ask for only once the start-up scripts
+// have run
+export function scriptPreloadLinks(scripts: readonly string[]): string {
+  return scripts
+    .map((script) => `<link rel="modulepreload" href="${escapeAttribute(script)}" />`)
+    .join('\n    ');
+}
+
 // The API base and the picture come from outside: they may close no attribute
 function escapeAttribute(text: string): string {
   return text.replace(

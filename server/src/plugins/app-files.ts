@@ -9,7 +9,7 @@ import type { ErrorReply } from '../schemas/error-reply.js';
 interface AppFilesOptions {
   appDir: string;
   // index.html as the server serves it, for every page of the app's router
-  hostPage: () => Promise<string>;
+  hostPage: (pathname: string) => Promise<string>;
   // paths that belong to the server, never to the app's router
   reservedPrefixes: readonly string[];
 }
@@ -23,18 +23,18 @@ export async function registerAppFiles(
   options: AppFilesOptions,
 ): Promise<void> {
   const hasApp = existsSync(path.join(options.appDir, 'index.html'));
-  const sendHostPage = async (reply: FastifyReply) =>
+  const sendHostPage = async (request: FastifyRequest, reply: FastifyReply) =>
     reply
       .type('text/html; charset=utf-8')
       .header('cache-control', 'no-cache')
-      .send(await options.hostPage());
+      .send(await options.hostPage(pathOf(request)));
   if (hasApp) {
     // "/" is a page of the router too; /index.html stays as built, as the service worker checks it
-    app.get('/', (_request, reply) => sendHostPage(reply));
+    app.get('/', (request, reply) => sendHostPage(request, reply));
     const pictures = await findBundledPictures(options.appDir);
     await app.register(async (files) => {
       files.addHook('onRequest', async (request, reply) => {
-        const pathname = request.url.split('?')[0] ?? '';
+        const pathname = pathOf(request);
         if (!pictures.hasCopies(pathname)) return;
         reply.header('vary', 'Accept');
         const copy = pictures.copyFor(pathname, request.headers.accept);
@@ -61,7 +61,8 @@ export async function registerAppFiles(
   }
 
   app.setNotFoundHandler((request, reply) => {
-    if (hasApp && isAppRoute(request, options.reservedPrefixes)) return sendHostPage(reply);
+    if (hasApp && isAppRoute(request, options.reservedPrefixes))
+      return sendHostPage(request, reply);
     const body: ErrorReply = {
       statusCode: 404,
       error: 'Not Found',
@@ -75,8 +76,12 @@ export async function registerAppFiles(
 function isAppRoute(request: FastifyRequest, reservedPrefixes: readonly string[]): boolean {
   if (request.method !== 'GET' && request.method !== 'HEAD') return false;
   if (!request.headers.accept?.includes('text/html')) return false;
-  const pathname = request.url.split('?')[0] ?? '';
+  const pathname = pathOf(request);
   if (reservedPrefixes.some((prefix) => pathname === prefix || pathname.startsWith(`${prefix}/`)))
     return false;
   return !(pathname.split('/').pop() ?? '').includes('.');
+}
+
+function pathOf(request: FastifyRequest): string {
+  return request.url.split('?')[0] ?? '';
 }

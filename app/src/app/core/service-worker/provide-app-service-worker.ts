@@ -3,7 +3,7 @@ import { provideServiceWorker } from '@angular/service-worker';
 import { Capacitor } from '@capacitor/core';
 
 import { environment } from '../../../environments/environment';
-import { firstScreenSettled } from './first-screen-settled';
+import { firstScreenSettled } from '../preloading/first-screen-settled';
 
 /**
  * Keeps the browser version's files in a service worker, so it opens offline. A phone loads

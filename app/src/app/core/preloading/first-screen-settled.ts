@@ -1,7 +1,7 @@
 import { forkJoin, fromEvent, Observable, of, race, switchMap, take, timer } from 'rxjs';
 
-import { browserIdle } from '../preloading/browser-idle';
-import { pageLoaded } from '../preloading/page-loaded';
+import { browserIdle } from './browser-idle';
+import { pageLoaded } from './page-loaded';
 
 // pictures that never arrive hold the rest no longer than this
 const LONGEST_PICTURE_WAIT = 10000;
