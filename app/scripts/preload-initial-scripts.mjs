@@ -5,7 +5,11 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const programModule = 'src/app/home/home.module.ts';
+// the program screen, and the modal code its splash and sheets open with
+const programEntries = [
+  'src/app/home/home.module.ts',
+  '../node_modules/@ionic/angular/dist/standalone/providers/modal-controller.js',
+];
 
 /** `outputDir` holds the build's stats.json; `browserDir` its index.html. */
 export function preloadInitialScripts(outputDir, browserDir) {
@@ -23,10 +27,11 @@ export function preloadInitialScripts(outputDir, browserDir) {
     .join('');
   writeFileSync(indexPath, index.replace('<script ', `${links}<script `));
 
-  const program = [...staticClosure(outputs, entryChunk(outputs, programModule))].filter(
-    (file) => !initial.has(file),
+  const program = new Set(
+    programEntries.flatMap((entry) => [...staticClosure(outputs, entryChunk(outputs, entry))]),
   );
-  writeFileSync(join(browserDir, 'program-scripts.json'), JSON.stringify(program));
+  const programOnly = [...program].filter((file) => !initial.has(file));
+  writeFileSync(join(browserDir, 'program-scripts.json'), JSON.stringify(programOnly));
 }
 
 function entryChunk(outputs, entryPoint) {
