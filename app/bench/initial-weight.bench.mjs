@@ -37,7 +37,7 @@ writeBenchResult(
       unit: 'kB',
       target: { max: 155 },
       unmet:
-        '@ionic/core (its runtime, menu, split pane, router outlet) and @angular/core are 52 % of it, zone.js 5 %; next: the menu and the overlays loaded with their first use',
+        '@ionic/core (its runtime, menu, split pane, router outlet) and @angular/core are 57 % of it; next: the menu and the overlays loaded with their first use',
     },
     { measure: 'initial JS brotli', value: kB(totals.brotli), unit: 'kB' },
   ],

@@ -66,7 +66,7 @@ writeBenchResult(
       value: kB(result.transferredUntilComplete),
       unit: 'kB',
       target: { max: 260 },
-      unmet: 'initial JS (≈ 213 kB gzip) and the pictures on screen; next: less start-up code',
+      unmet: 'initial JS (≈ 199 kB gzip) and the pictures on screen; next: less start-up code',
     },
     {
       measure: `returning user offline, first tile on screen, ${festival}`,

@@ -60,7 +60,7 @@ function start(browserLanguage = 'en-US', device: Device = {}) {
       { provide: LaunchSplashService, useValue: launchSplash },
       { provide: ToastController, useValue: {} },
     ],
-  }).overrideTemplate(AppComponent, '<div class="root" [style]="theme"></div>');
+  }).overrideTemplate(AppComponent, '<div class="root" [style]="theme()"></div>');
   TestBed.inject(ConfigService).markSplashSeen();
   const fixture = TestBed.createComponent(AppComponent);
   const http = TestBed.inject(HttpTestingController);

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { catchError, concatMap, EMPTY, from, mergeMap } from 'rxjs';
@@ -41,7 +41,7 @@ export class AppComponent {
   private readonly destroyRef = inject(DestroyRef);
 
   /** The configuration's theme as style text, set on the root view. */
-  protected theme = '';
+  protected readonly theme = signal('');
 
   constructor() {
     this.initializeApp();
@@ -80,7 +80,7 @@ export class AppComponent {
     this.translate.setFallbackLang(fallbackLanguageOf(config) ?? DEFAULT_FALLBACK_LANGUAGE);
     const language = this.translate.getBrowserLang();
     if (language) this.translate.use(language);
-    this.theme = this.configService.themeToString(config.theme);
+    this.theme.set(this.configService.themeToString(config.theme));
   }
 
   async lockOrientation(): Promise<void> {

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, inject, viewChild } from '@angular/core';
+import { Component, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { catchError, concatMap, EMPTY, filter, firstValueFrom, from, map, shareReplay } from 'rxjs';
 
@@ -32,7 +32,7 @@ export class MapPage {
   private readonly zoom = 18;
   private readonly tilt = 30;
 
-  protected isLoading = true;
+  protected readonly isLoading = signal(true);
   private venues: readonly Venue[] | undefined;
   private map: MapView | undefined;
   private currentLocationMarker: MapMarker | undefined;
@@ -64,7 +64,7 @@ export class MapPage {
         return this.loadMap();
       })
       // a map that cannot be drawn leaves an empty screen, not an endless indicator
-      .catch(() => (this.isLoading = false));
+      .catch(() => this.isLoading.set(false));
   }
 
   private registerMap(): void {
@@ -79,7 +79,7 @@ export class MapPage {
     // Without a position the venues still show, only without the own marker.
     const target = position ?? pins[0]?.position;
     if (this.destroyRef.destroyed || target === undefined) {
-      this.isLoading = false;
+      this.isLoading.set(false);
       return;
     }
     const view = await this.mapService.createMap(this.mapCanvas().nativeElement, {
@@ -104,7 +104,7 @@ export class MapPage {
         .addMarker({ color: 'red', position: venuePosition, ...(title ? { title } : {}) })
         .catch(() => undefined);
     }
-    this.isLoading = false;
+    this.isLoading.set(false);
     this.followLiveLocation(view);
     this.setCameraBounds();
   }

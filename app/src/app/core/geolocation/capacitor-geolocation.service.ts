@@ -1,4 +1,4 @@
-import { inject, Injectable, NgZone } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { Geolocation, Position } from '@capacitor/geolocation';
 import { Observable } from 'rxjs';
 
@@ -8,8 +8,6 @@ import type { GeolocationService } from './geolocation.service';
 
 @Injectable({ providedIn: 'root' })
 export class CapacitorGeolocationService implements GeolocationService {
-  private readonly zone = inject(NgZone);
-
   async currentPosition(timeoutMs: number): Promise<GeoPoint> {
     const position = await Geolocation.getCurrentPosition({
       enableHighAccuracy: true,
@@ -22,16 +20,13 @@ export class CapacitorGeolocationService implements GeolocationService {
 
   watchPosition(): Observable<GeoPoint> {
     return new Observable<GeoPoint>((subscriber) => {
-      // Plugin callbacks arrive outside Angular's zone; re-enter it so views update.
-      const watchId = Geolocation.watchPosition({}, (position, error) =>
-        this.zone.run(() => {
-          if (error) {
-            subscriber.error(toPositionError(error));
-          } else if (position) {
-            subscriber.next(toGeoPoint(position));
-          }
-        }),
-      );
+      const watchId = Geolocation.watchPosition({}, (position, error) => {
+        if (error) {
+          subscriber.error(toPositionError(error));
+        } else if (position) {
+          subscriber.next(toGeoPoint(position));
+        }
+      });
       watchId.catch((error: unknown) => subscriber.error(toPositionError(error)));
       return () => {
         watchId.then((id) => Geolocation.clearWatch({ id })).catch(() => undefined);

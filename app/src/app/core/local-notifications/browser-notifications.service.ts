@@ -1,4 +1,4 @@
-import { DOCUMENT, inject, Injectable, NgZone } from '@angular/core';
+import { DOCUMENT, inject, Injectable } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 
 import { Id } from '../festival-data/festival-data.model';
@@ -8,7 +8,6 @@ import { LocalNotification } from './local-notification.model';
 /** The browser's Notifications API: nothing kept for later, the app's own timer stands in. */
 @Injectable({ providedIn: 'root' })
 export class BrowserNotificationsService implements LocalNotificationsService {
-  private readonly zone = inject(NgZone);
   private readonly window = inject(DOCUMENT).defaultView;
   private readonly taps = new Subject<Id>();
 
@@ -37,12 +36,11 @@ export class BrowserNotificationsService implements LocalNotificationsService {
       return false;
     }
     const notification = new Notification(title, { body, tag: `slot-${slotId}` });
-    notification.onclick = () =>
-      this.zone.run(() => {
-        this.window?.focus();
-        notification.close();
-        this.taps.next(slotId);
-      });
+    notification.onclick = () => {
+      this.window?.focus();
+      notification.close();
+      this.taps.next(slotId);
+    };
     return true;
   }
 }

@@ -1,4 +1,4 @@
-import { inject, Injectable, NgZone } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { LocalNotifications, LocalNotificationSchema } from '@capacitor/local-notifications';
 import { defer, Observable, Subject } from 'rxjs';
 
@@ -13,7 +13,6 @@ interface Extra {
 
 @Injectable({ providedIn: 'root' })
 export class CapacitorLocalNotificationsService implements LocalNotificationsService {
-  private readonly zone = inject(NgZone);
   private readonly taps = new Subject<Id>();
   private listening = false;
 
@@ -88,7 +87,7 @@ export class CapacitorLocalNotificationsService implements LocalNotificationsSer
     this.listening = true;
     void LocalNotifications.addListener('localNotificationActionPerformed', ({ notification }) => {
       const slotId = slotIdOf(notification.extra);
-      if (slotId !== undefined) this.zone.run(() => this.taps.next(slotId));
+      if (slotId !== undefined) this.taps.next(slotId);
     });
   }
 }

@@ -1,4 +1,4 @@
-import { inject, Injectable, NgZone } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { Network } from '@capacitor/network';
 import { defer, distinctUntilChanged, filter, map, Observable, Subject } from 'rxjs';
 
@@ -7,7 +7,6 @@ import type { NetworkService } from './network.service';
 
 @Injectable({ providedIn: 'root' })
 export class CapacitorNetworkService implements NetworkService {
-  private readonly zone = inject(NgZone);
   private readonly onlineChanges = new Subject<boolean>();
   private listening = false;
 
@@ -37,7 +36,7 @@ export class CapacitorNetworkService implements NetworkService {
     }
     this.listening = true;
     void Network.addListener('networkStatusChange', (status) =>
-      this.zone.run(() => this.onlineChanges.next(status.connected)),
+      this.onlineChanges.next(status.connected),
     );
   }
 }

@@ -1,4 +1,4 @@
-import { inject, Injectable, NgZone } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 
 import { FakeDeviceInfoService } from '../device-info/fake-device-info.service';
@@ -19,8 +19,6 @@ import { readTestPlatformSettings, TestPlatformSettings } from './test-platform-
 /** The fake device of the end-to-end build: set up from localStorage, then driven through `control`. */
 @Injectable()
 export class TestPlatform {
-  private readonly zone = inject(NgZone);
-
   readonly deviceInfo = new FakeDeviceInfoService();
   readonly geolocation = new FakeGeolocationService();
   readonly push = new FakePushService();
@@ -33,18 +31,16 @@ export class TestPlatform {
   readonly launchSplash = new FakeLaunchSplashService();
   readonly localNotifications = new FakeLocalNotificationsService();
 
-  // Playwright calls in from outside Angular's zone; re-enter it so views update.
   readonly control: TestPlatformControl = {
-    setKinds: (kinds) =>
-      this.zone.run(() => {
-        this.platform.kinds = [...kinds];
-      }),
-    emitToken: (token) => this.zone.run(() => this.push.emitToken(token)),
-    emitPosition: (point) => this.zone.run(() => this.geolocation.emitPosition(point)),
-    failPosition: (kind) => this.zone.run(() => this.geolocation.failPosition(kind)),
+    setKinds: (kinds) => {
+      this.platform.kinds = [...kinds];
+    },
+    emitToken: (token) => this.push.emitToken(token),
+    emitPosition: (point) => this.geolocation.emitPosition(point),
+    failPosition: (kind) => this.geolocation.failPosition(kind),
     positionWatches: () => this.geolocation.watchCount,
-    connect: (type) => this.zone.run(() => this.network.connect(type)),
-    disconnect: () => this.zone.run(() => this.network.disconnect()),
+    connect: (type) => this.network.connect(type),
+    disconnect: () => this.network.disconnect(),
     openedUrls: this.systemBrowser.openedUrls,
     navigations: this.navigationLauncher.navigations,
   };

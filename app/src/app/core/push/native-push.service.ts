@@ -1,4 +1,4 @@
-import { inject, Injectable, NgZone } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { defer, firstValueFrom, map, merge, Observable, ReplaySubject, Subject } from 'rxjs';
 
@@ -6,7 +6,6 @@ import type { PushService } from './push.service';
 
 @Injectable({ providedIn: 'root' })
 export class NativePushService implements PushService {
-  private readonly zone = inject(NgZone);
   // replays the latest token, so a listener that comes later still learns the device's token
   private readonly tokens = new ReplaySubject<string>(1);
   private readonly failures = new Subject<Error>();
@@ -41,11 +40,9 @@ export class NativePushService implements PushService {
   // The OS answers register() through events, so listen before asking.
   private listen(): Promise<unknown> {
     this.listening ??= Promise.all([
-      PushNotifications.addListener('registration', ({ value }) =>
-        this.zone.run(() => this.tokens.next(value)),
-      ),
+      PushNotifications.addListener('registration', ({ value }) => this.tokens.next(value)),
       PushNotifications.addListener('registrationError', ({ error }) =>
-        this.zone.run(() => this.failures.next(new Error(`Push registration failed: ${error}`))),
+        this.failures.next(new Error(`Push registration failed: ${error}`)),
       ),
     ]);
     return this.listening;

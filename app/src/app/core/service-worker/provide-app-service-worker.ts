@@ -12,8 +12,8 @@ import { firstScreenSettled } from '../preloading/first-screen-settled';
 export function provideAppServiceWorker(): EnvironmentProviders {
   return provideServiceWorker('ngsw-worker.js', {
     enabled: environment.production && !Capacitor.isNativePlatform(),
-    // Not when the app is stable: its polling timers keep it from ever being so. Not at once
-    // either: the worker's download of every app file would compete with the first screen.
+    // Not at once, nor when the app is first stable (its last request answered, its pictures
+    // still on their way): the worker's download of every app file would compete with them.
     registrationStrategy: firstScreenSettled,
   });
 }
