@@ -79,7 +79,7 @@ writeBenchResult(
       unit: 'ratio',
       target: { max: 1.05 },
       unmet:
-        'growth per navigation is compiled code and native memory with no detached DOM (heap-snapshots bench): engine warm-up, not a leak; next: compare heap snapshots by constructor over more navigations',
+        "the growth is V8's optimised code for the functions that use makes hot (heap snapshots: compiled code +1.9 MB; objects, arrays, closures and strings +14 kB; with V8 kept to its interpreter the run stays within 1.03), and a first visit of every day in every view adds none of it; next: take the baseline after a first round of use",
     },
   ],
 );
