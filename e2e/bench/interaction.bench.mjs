@@ -30,12 +30,16 @@ const NAVIGATIONS = 50;
 const screens = ['Tickets', 'Information', 'Messages', 'Map', 'By performer'];
 const views = ['Chronological', 'Location', 'My schedule', 'By performer'];
 
-const { switches, memory } = await withLargeServer((url) =>
-  withChromium(async (browser) => ({
+const { switches, memory, interpreterMemory } = await withLargeServer(async (url) => ({
+  ...(await withChromium(async (browser) => ({
     switches: await measureSwitches(browser, url),
     memory: await measureMemory(browser, url),
-  })),
-);
+  }))),
+  // the same use with V8 kept to its interpreter: what is left growing is what the app holds
+  interpreterMemory: await withChromium((browser) => measureMemory(browser, url), {
+    extraArgs: ['--js-flags=--no-sparkplug --no-maglev --no-opt'],
+  }),
+}));
 
 writeBenchResult(
   'interaction',
@@ -79,7 +83,13 @@ writeBenchResult(
       unit: 'ratio',
       target: { max: 1.05 },
       unmet:
-        "the growth is V8's optimised code for the functions that use makes hot (heap snapshots: compiled code +1.9 MB; objects, arrays, closures and strings +14 kB; with V8 kept to its interpreter the run stays within 1.03), and a first visit of every day in every view adds none of it; next: take the baseline after a first round of use",
+        "the growth is V8's optimised code for the functions that use makes hot (heap snapshots: compiled code +1.9 MB; objects, arrays, closures and strings +14 kB; see the next row), and a first visit of every day in every view adds none of it; it levels off (a second round adds 0.3 MB)",
+    },
+    {
+      measure: 'heap ratio, V8 kept to its interpreter (after use / after first visits)',
+      value:
+        Math.round((interpreterMemory.afterUse / interpreterMemory.afterFirstVisits) * 100) / 100,
+      unit: 'ratio',
     },
   ],
 );

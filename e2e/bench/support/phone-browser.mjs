@@ -13,8 +13,12 @@ export const launchOptions = {
 
 export const phoneOptions = { ...devices['Pixel 7'], viewport: { width: 390, height: 844 } };
 
-export async function withChromium(use) {
-  const browser = await chromium.launch(launchOptions);
+/** `extraArgs`: more Chromium switches, e.g. V8 flags for one measurement. */
+export async function withChromium(use, { extraArgs = [] } = {}) {
+  const browser = await chromium.launch({
+    ...launchOptions,
+    args: [...launchOptions.args, ...extraArgs],
+  });
   try {
     return await use(browser);
   } finally {
