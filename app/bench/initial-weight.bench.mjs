@@ -37,7 +37,7 @@ writeBenchResult(
       unit: 'kB',
       target: { max: 155 },
       unmet:
-        '@ionic/core (its runtime, menu, split pane, router outlet) and @angular/core are 57 % of it; next: the menu and the overlays loaded with their first use',
+        "Angular (core, router, common, platform-browser) is 48 % of it, Ionic (its runtime and the menu, split pane and router outlet the first screen shows) 26 %, the app's own code 7 %; next: the menu and split pane after the first paint",
     },
     { measure: 'initial JS brotli', value: kB(totals.brotli), unit: 'kB' },
   ],

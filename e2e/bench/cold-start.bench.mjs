@@ -47,7 +47,7 @@ writeBenchResult(
       unit: 'ms',
       target: { max: firstTileTarget[festival] },
       unmet:
-        'CPU-bound: Ionic and Angular start-up run before the first paint; next: less start-up code',
+        "CPU-bound: Angular's and Ionic's start-up and the program's first render run before the first paint; next: less start-up code",
     },
     {
       measure: `bytes transferred until the first tile, ${festival}`,
@@ -59,14 +59,16 @@ writeBenchResult(
       value: round(result.clear),
       unit: 'ms',
       target: { max: 3000 },
-      unmet: 'the splash opens with the first tile and stays 2.5 s; next: a sooner first tile',
+      unmet:
+        "the first tile, then the splash opens 130–190 ms later (the main thread draws the program before it takes the configuration's answer) and stays 2.5 s; next: the splash's configuration read and picture decoded at start",
     },
     {
       measure: `bytes transferred until the first screen is complete, ${festival}`,
       value: kB(result.transferredUntilComplete),
       unit: 'kB',
       target: { max: 260 },
-      unmet: 'initial JS (≈ 199 kB gzip) and the pictures on screen; next: less start-up code',
+      unmet:
+        "the first screen's scripts are four fifths of it (the initial JS ≈ 158 kB brotli, the program screen's and the modal code); next: less start-up code",
     },
     {
       measure: `returning user offline, first tile on screen, ${festival}`,
