@@ -6,15 +6,18 @@ import { setTimeout as sleep } from 'node:timers/promises';
 export const busyTimeoutMs = 20;
 // a phone retries a report answered 503, so holding it longer gains nothing
 const triesForMs = 5_000;
+// what the client is told to wait once the tries are given up
+export const busyRetryAfterSeconds = 5;
 
 export class StoreBusyError extends Error {
   override name = 'StoreBusyError';
-  readonly statusCode = 503;
-  readonly retryAfterSeconds = 5;
 }
 
 const isBusy = (error: unknown) =>
   error instanceof Error && 'code' in error && String(error.code).startsWith('SQLITE_BUSY');
+
+// a write given up, or a read that found the lock taken
+export const isStoreBusy = (error: unknown) => error instanceof StoreBusyError || isBusy(error);
 
 export async function whenNotBusy<T>(write: () => T): Promise<T> {
   const giveUpAt = Date.now() + triesForMs;
