@@ -1,3 +1,4 @@
+import { normalizeIP } from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyRequest, preHandlerHookHandler } from 'fastify';
 import type { ErrorReply } from '../schemas/error-reply.js';
 import { createBearerCheck } from './bearer-token.js';
@@ -20,7 +21,8 @@ export function registerAdminTokenLimit(app: FastifyInstance): void {
     app.createRateLimit({
       max: 30,
       timeWindow: 60 * 1000,
-      keyGenerator: (request: FastifyRequest) => `admin:${request.ip}`,
+      // IPv6 clients by their /64, as the connection caps count them
+      keyGenerator: (request: FastifyRequest) => `admin:${normalizeIP(request.ip)}`,
     }),
   );
 }
