@@ -2,14 +2,17 @@
 // 1. 20 000 idle sockets from 20 addresses, held by 4 processes (each may hold at most 20 000
 //    descriptors), while a phone keeps asking for its documents and sending reports;
 // 2. /admin/stats once 5 000 devices have stored 232 unknown 64-character ids each;
-// 3. SIGTERM with slow heads and slow bodies open while 50 devices report.
+// 3. SIGTERM with slow heads and slow bodies open while 50 devices report;
+// 4. 60 sockets from 3 addresses that ask for data.json and never read, at a cap of 60, while a
+//    phone from a fourth address tries to get its answer.
 import { fork } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { connect } from 'node:net';
 import { Agent } from 'node:http';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { median, writeBenchResult } from '../../scripts/bench-results.mjs';
+import { openNonReadingSockets } from '../testing/non-reading-sockets.mjs';
 import {
   appBase,
   apiBase,
@@ -35,8 +38,9 @@ setTimeout(() => {
 const round = (value) => (value === null ? null : Math.round(value * 10) / 10);
 const openDescriptors = (pid) => readdirSync(`/proc/${pid}/fd`).length;
 
-async function withServer(prefix, env, use) {
+async function withServer(prefix, env, use, prepare = () => undefined) {
   const folder = createFestivalFolder(prefix);
+  prepare(folder);
   const port = await freePort();
   const server = startServer({ port, ...folder, env });
   try {
@@ -259,13 +263,83 @@ async function shutdownWithSlowSockets() {
   );
 }
 
+// A phone from a new address, trying again each time its connection is refused, until answered
+async function phoneAnswered(port) {
+  const started = performance.now();
+  while (performance.now() - started < 40_000) {
+    const agent = new Agent({ keepAlive: false, localAddress: '127.0.3.9' });
+    const answer = await send(agent, port, 'GET', `${apiBase}/data.json`);
+    agent.destroy();
+    if (answer.status === 200) return performance.now() - started;
+    await sleep(50);
+  }
+  return null;
+}
+
+const writeTimeoutSeconds = 5;
+
+// The attack found by probing: each socket with a 2 KB receive buffer sends its requests at once
+// and never reads; `large` makes data.json 3 MB, so that a few answers fill every buffer
+async function nonReadingSockets({ pipelined, large }) {
+  const env = {
+    MAX_CONNECTIONS: '60',
+    MAX_CONNECTIONS_PER_ADDRESS: '20',
+    WRITE_TIMEOUT: String(writeTimeoutSeconds),
+  };
+  const enlarge = ({ dataDir }) => {
+    if (!large) return;
+    const file = path.join(dataDir, 'data.json');
+    const data = JSON.parse(readFileSync(file, 'utf8'));
+    data.messages.push({ lang: 'en', time: data.messages[0].time, body: 'x'.repeat(3_000_000) });
+    writeFileSync(file, JSON.stringify(data));
+  };
+  return withServer(
+    'hostile-unread-',
+    env,
+    async ({ port, server }) => {
+      // the document made ready (and compressed) before the attack, as it is on a running server
+      const agent = new Agent({ keepAlive: false });
+      await send(agent, port, 'GET', `${apiBase}/data.json`);
+      agent.destroy();
+      await sleep(500);
+      const baseline = openDescriptors(server.child.pid);
+      const held = () => Math.max(0, openDescriptors(server.child.pid) - baseline);
+      const attack = await openNonReadingSockets({
+        port,
+        path: `${apiBase}/data.json`,
+        pipelined,
+        perAddress: 20,
+        addresses: ['127.0.3.2', '127.0.3.3', '127.0.3.4'],
+      });
+      const attackStarted = performance.now();
+      let mostHeld = held();
+      const sampler = setInterval(() => (mostHeld = Math.max(mostHeld, held())), 50);
+      const answeredMs = await phoneAnswered(port);
+      // the deadlines are checked once a second: a socket is seen waiting within one, and
+      // closed within one more after its deadline
+      const settled = (writeTimeoutSeconds + 2) * 1000;
+      await sleep(Math.max(0, settled - (performance.now() - attackStarted)));
+      clearInterval(sampler);
+      const heldAfter = held();
+      await attack.close();
+      return { answeredMs, mostHeld, heldAfter };
+    },
+    enlarge,
+  );
+}
+
 console.log('1. 20 000 idle sockets from 20 addresses, 4 processes…');
 const idle = await idleSockets();
 console.log('2. /admin/stats over 5 000 devices of unknown ids…');
 const stats = await statsWithUnknownIds();
 console.log('3. SIGTERM with 70 slow sockets and 50 reporting devices…');
 const shutdown = await shutdownWithSlowSockets();
-console.log({ idle, stats, shutdown });
+console.log('4. 60 sockets that never read, at a cap of 60…');
+const unread = {
+  pipelined: await nonReadingSockets({ pipelined: 150, large: false }),
+  large: await nonReadingSockets({ pipelined: 8, large: true }),
+};
+console.log({ idle, stats, shutdown, unread });
 
 writeBenchResult('hostile-clients', 'Hostile clients on loopback, default limits', [
   {
@@ -326,6 +400,23 @@ writeBenchResult('hostile-clients', 'Hostile clients on loopback, default limits
     unit: `of ${shutdown.acknowledged} devices`,
     target: { max: 0 },
   },
+  ...[
+    { attack: unread.pipelined, what: '150 requests each of the sample data.json' },
+    { attack: unread.large, what: '8 requests each of a 3 MB data.json' },
+  ].flatMap(({ attack, what }) => [
+    {
+      measure: `60 sockets that never read (${what}) at a cap of 60: a new phone's answer after its first try`,
+      value: round(attack.answeredMs),
+      unit: 'ms',
+      target: { max: (writeTimeoutSeconds + 1) * 1000 },
+    },
+    {
+      measure: `those sockets still held 2 s after the write deadline (${writeTimeoutSeconds} s)`,
+      value: attack.heldAfter,
+      unit: `of ${attack.mostHeld} held at most`,
+      target: { max: 0 },
+    },
+  ]),
 ]);
 const wrong =
   idle.unanswered > 0 ||

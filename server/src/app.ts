@@ -1,8 +1,10 @@
 import path from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { appOrigins } from './app-origins.js';
+import { registerAdminTokenLimit } from './auth/admin-guard.js';
 import { guardConnections } from './connections/connection-guard.js';
 import { connectionDeadlines } from './connections/connection-limits.js';
+import { fitToFileLimit, readOpenFileLimit } from './connections/file-limit.js';
 import { openFestivalDocuments } from './documents/festival-documents.js';
 import { FestivalFindings } from './documents/festival-findings.js';
 import { packageDir } from './package-paths.js';
@@ -38,6 +40,8 @@ export interface AppOptions {
   // milliseconds since 1970, like Date.now
   now?: () => number;
   logger?: FastifyServerOptions['logger'];
+  // where the process's open-file limit is read
+  limitsFile?: string;
 }
 
 const adminBase = '/admin';
@@ -47,6 +51,7 @@ export async function buildApp({
   settings,
   now = Date.now,
   logger = false,
+  limitsFile = '/proc/self/limits',
 }: AppOptions): Promise<FastifyInstance> {
   const requestLog = new RequestLog();
   const trustProxy = proxyTrust(settings.trustProxy);
@@ -71,10 +76,12 @@ export async function buildApp({
   });
   summarizeRefusals(app, requestLog);
   const connections = guardConnections(app.server, {
-    maxConnections: settings.maxConnections,
+    maxConnections: fitToFileLimit(settings.maxConnections, readOpenFileLimit(limitsFile), app.log),
     maxConnectionsPerAddress: settings.maxConnectionsPerAddress,
-    isProxy: (address) => trustProxy?.(address, 0) ?? false,
+    writeDeadline: settings.writeTimeoutSeconds * 1000,
+    trust: trustProxy,
     now,
+    onClosed: (reason) => requestLog.countClosing(reason),
   });
   app.addHook('preClose', async () => connections.close());
   app.addHook('onClose', async () => connections.stop());
@@ -149,6 +156,7 @@ async function setUp(app: FastifyInstance, settings: Settings, now: () => number
   });
   await app.register(registerRoute, { ...reportOptions, devices });
   if (settings.adminToken !== undefined) {
+    registerAdminTokenLimit(app);
     await app.register(adminStatsRoute, {
       prefix: adminBase,
       token: settings.adminToken,

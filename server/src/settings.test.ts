@@ -22,6 +22,7 @@ describe('parseSettings', () => {
       deviceRateLimitMax: 30,
       maxConnections: 10_000,
       maxConnectionsPerAddress: 1000,
+      writeTimeoutSeconds: 30,
       shutdownSeconds: 5,
       newDevicesPerAddress: 1000,
       retentionDays: 30,
@@ -119,6 +120,18 @@ describe('parseSettings', () => {
       env: { ADMIN_TOKEN: 'a-token-of-24-characters\t' },
       message: 'ADMIN_TOKEN must be at least 24 characters with no spaces',
     },
+    {
+      argv: [],
+      env: { ADMIN_TOKEN: 'jeton-du-festival-très-long' },
+      message:
+        'ADMIN_TOKEN must be printable ASCII (letters, digits, punctuation): a browser cannot send "è"',
+    },
+    {
+      argv: [],
+      env: { ADMIN_TOKEN: 'a-token-of-24-characters\u0000' },
+      message: 'ADMIN_TOKEN must be printable ASCII',
+    },
+    { argv: [], env: { WRITE_TIMEOUT: '0' }, message: 'WRITE_TIMEOUT must be a whole number' },
     { argv: [], env: { TRUST_PROXY: 'nginx' }, message: 'TRUST_PROXY must be a hop count' },
     { argv: [], env: { TRUST_PROXY: '10.0.0.0/33' }, message: 'TRUST_PROXY must be a hop count' },
     { argv: [], env: { TRUST_PROXY: '0' }, message: 'TRUST_PROXY must be a hop count' },

@@ -23,6 +23,8 @@ export interface Settings {
   deviceRateLimitMax: number;
   maxConnections: number;
   maxConnectionsPerAddress: number;
+  // seconds an answer may wait for its client to read it before the socket is closed
+  writeTimeoutSeconds: number;
   shutdownSeconds: number;
   newDevicesPerAddress: number;
   retentionDays: number;
@@ -96,6 +98,10 @@ export function parseSettings(argv: readonly string[], env: Env): Settings {
       1_000_000,
       1,
     ),
+    // the server hands a socket at most a 64 KiB piece of an answer at once (a picture's read
+    // chunk; a festival's compressed data.json is smaller): about 26 s at 20 kbit/s, the slowest
+    // link a phone on one bar still calls connected
+    writeTimeoutSeconds: parseWholeNumber(fromEnv('WRITE_TIMEOUT'), 30, 3600, 1),
     // answers in flight take milliseconds; a report still uploading then is retried by its phone
     shutdownSeconds: parseWholeNumber(fromEnv('SHUTDOWN_TIMEOUT'), 5, 3600, 1),
     newDevicesPerAddress: parseWholeNumber(
@@ -193,13 +199,20 @@ function parseOrigins(raw: RawSetting | undefined): string[] {
   return origins;
 }
 
-// Long enough that guessing is hopeless even without the rate limit; a space could never arrive
-// intact in an Authorization header, so such a token could never match
+// Long enough that guessing is hopeless even without the rate limit. A header carries printable
+// ASCII only, so a token with a space, an accent or any other character could never match.
 function parseAdminToken(raw: RawSetting | undefined): string | undefined {
   if (raw === undefined) return undefined;
+  const advice = 'make one with: openssl rand -hex 24';
   if (raw.value.length < 24 || /\s/.test(raw.value)) {
     throw new SettingsError(
-      `${raw.source} must be at least 24 characters with no spaces (it has ${raw.value.length}); make one with: openssl rand -hex 24`,
+      `${raw.source} must be at least 24 characters with no spaces (it has ${raw.value.length}); ${advice}`,
+    );
+  }
+  const outside = /[^\x21-\x7e]/u.exec(raw.value)?.[0];
+  if (outside !== undefined) {
+    throw new SettingsError(
+      `${raw.source} must be printable ASCII (letters, digits, punctuation): a browser cannot send "${outside}" in a header, so the token could never match; ${advice}`,
     );
   }
   return raw.value;

@@ -1,14 +1,47 @@
-import type { preHandlerHookHandler } from 'fastify';
+import { normalizeIP } from '@fastify/rate-limit';
+import type { FastifyInstance, FastifyRequest, preHandlerHookHandler } from 'fastify';
 import type { ErrorReply } from '../schemas/error-reply.js';
 import { createBearerCheck } from './bearer-token.js';
 
-// The organisers' pages answer only with the admin token, and are never kept by a cache.
-// A pre-handler runs after the rate limit, so wrong tokens count against it too.
+type WrongTokenCount = ReturnType<FastifyInstance['createRateLimit']>;
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    // the wrong admin tokens of each client, over every admin route together
+    wrongAdminTokens: WrongTokenCount;
+  }
+}
+
+// An organiser mistypes now and then; a guesser would try thousands of tokens a second (and a
+// 24-character token cannot be guessed anyway). Only wrong tokens count, so the dashboard's own
+// refreshes never reach the limit, and the right token is never refused for others' mistakes.
+export function registerAdminTokenLimit(app: FastifyInstance): void {
+  app.decorate(
+    'wrongAdminTokens',
+    app.createRateLimit({
+      max: 30,
+      timeWindow: 60 * 1000,
+      // IPv6 clients by their /64, as the connection caps count them
+      keyGenerator: (request: FastifyRequest) => `admin:${normalizeIP(request.ip)}`,
+    }),
+  );
+}
+
+// The organisers' pages answer only with the admin token, and are never kept by a cache
 function adminGuard(token: string): preHandlerHookHandler {
   const isAuthorized = createBearerCheck(token);
-  return async (request, reply) => {
+  return async function (request, reply) {
     reply.header('cache-control', 'no-store');
     if (isAuthorized(request.headers.authorization)) return;
+    const limit = await this.wrongAdminTokens(request);
+    if (!limit.isAllowed && limit.isExceeded) {
+      const tooMany: ErrorReply = {
+        statusCode: 429,
+        error: 'Too Many Requests',
+        message: `Too many wrong tokens from this address; retry in ${limit.ttlInSeconds} s`,
+      };
+      return reply.code(429).header('retry-after', limit.ttlInSeconds).send(tooMany);
+    }
     const unauthorized: ErrorReply = {
       statusCode: 401,
       error: 'Unauthorized',
@@ -20,9 +53,5 @@ function adminGuard(token: string): preHandlerHookHandler {
 
 // The route options every admin page shares
 export function adminAccess(token: string) {
-  return {
-    preHandler: adminGuard(token),
-    // an organiser looks now and then; a guesser would try thousands of tokens a second
-    config: { rateLimit: { max: 30, timeWindow: '1 minute' } },
-  };
+  return { preHandler: adminGuard(token) };
 }

@@ -1,20 +1,41 @@
-import type { AddressInfo } from 'node:net';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import type { AddressInfo, Socket } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { openNonReadingSockets } from '../../testing/non-reading-sockets.mjs';
+import type { AppOptions } from '../app.js';
 import type { Settings } from '../settings.js';
-import { startApp } from '../test-support/festival-fixture.js';
+import { festivalData, startApp } from '../test-support/festival-fixture.js';
+import { recordLogs } from '../test-support/log-recorder.js';
 import { getHealth, rawClient, startReport, type RawClient } from '../test-support/raw-client.js';
 
 const second = 1000;
 
+// A festival whose data.json no socket buffer holds whole, so a client that never reads it
+// leaves the server's answer waiting
+const largeFestival = {
+  'data/data.json': JSON.stringify({
+    ...festivalData,
+    messages: [{ lang: 'en', time: 1565292600, body: 'x'.repeat(3_000_000) }],
+  }),
+};
+
 // A listening server whose clock the test moves; requests counts the requests it has begun
-async function listening(settings: Partial<Settings> = {}) {
+async function listening(
+  settings: Partial<Settings> = {},
+  options: Pick<AppOptions, 'logger' | 'limitsFile'> & { files?: Record<string, string> } = {},
+) {
   let clock = Date.UTC(2019, 7, 9, 20, 0, 0);
   const { app } = await startApp({
+    ...options,
     settings: { rateLimitMax: 0, newDevicesPerAddress: 0, ...settings },
     now: () => clock,
   });
   let requests = 0;
   app.addHook('onRequest', async () => void requests++);
+  const sockets: Socket[] = [];
+  app.server.on('connection', (socket: Socket) => sockets.push(socket));
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
   const connections = () =>
@@ -28,6 +49,24 @@ async function listening(settings: Partial<Settings> = {}) {
       clock += ms;
       vi.advanceTimersByTime(ms);
     },
+    // second by second, so that each check of the deadlines sees its own time
+    passSeconds(count: number) {
+      for (let index = 0; index < count; index++) this.pass(second);
+    },
+    // sockets that asked for the large data.json and never read, once their answers wait
+    async nonReading(addresses: string[], perAddress = 1) {
+      const before = sockets.filter((socket) => socket.writableLength > 0).length;
+      const held = await openNonReadingSockets({
+        port,
+        path: '/zephra2019/data.json',
+        perAddress,
+        addresses,
+      });
+      onTestFinished(() => held.close());
+      const waiting = () => sockets.filter((socket) => socket.writableLength > 0).length;
+      await expect.poll(waiting).toBe(before + addresses.length * perAddress);
+      return held;
+    },
     // an open socket that has sent nothing, once the server holds it
     async idle(from: string) {
       const before = await connections();
@@ -36,10 +75,10 @@ async function listening(settings: Partial<Settings> = {}) {
       return client;
     },
     // a report whose body is still on its way, once the server has begun it
-    async busy(from: string, uuid: string) {
+    async busy(from: string, uuid: string, forwardedFor?: string) {
       const before = requests;
       const client = await rawClient(port, from);
-      const report = startReport(uuid);
+      const report = startReport(uuid, forwardedFor);
       client.write(report.head);
       await expect.poll(() => requests).toBe(before + 1);
       return { client, finish: () => client.write(report.rest) };
@@ -151,5 +190,149 @@ describe('connection deadlines', () => {
     server.pass(31 * second);
     await closing;
     await expect.poll(() => body.closed()).toBe(true);
+  });
+});
+
+const getData = 'GET /zephra2019/data.json HTTP/1.1\r\nHost: festival\r\n\r\n';
+
+describe('clients that do not read', () => {
+  it('closes a socket whose answer has not drained within the write deadline, and says so once a minute', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const { logger, lines } = recordLogs('info');
+    const server = await listening({ writeTimeoutSeconds: 5 }, { files: largeFestival, logger });
+    await server.nonReading(['127.0.0.2']);
+    server.passSeconds(5);
+    expect(await server.connections()).toBe(1);
+    server.passSeconds(2);
+    await expect.poll(server.connections).toBe(0);
+
+    server.pass(60 * second);
+    expect(lines.map((line) => line.msg)).toContainEqual(
+      'Sockets closed in the last minute: 1 not reading their answers',
+    );
+  });
+
+  it.each([
+    { pipelined: 8, answers: [200, 200, 200, 200, 200, 200, 200, 200] },
+    { pipelined: 9, answers: ['closed'] },
+    { pipelined: 150, answers: ['closed'] },
+  ])('answers $pipelined requests sent at once with $answers', async ({ pipelined, answers }) => {
+    const server = await listening();
+    const client = await server.idle('127.0.0.2');
+    client.write(getData.repeat(pipelined));
+    const got = [];
+    while (got.length < answers.length) got.push(await client.status());
+    expect(got).toEqual(answers);
+  });
+
+  it.each([
+    {
+      case: 'at the cap of its address, a socket that does not read goes before one still uploading',
+      settings: { maxConnectionsPerAddress: 2 },
+      nonReaders: ['127.0.0.2'],
+      reader: '127.0.0.2',
+      newcomer: '127.0.0.2',
+    },
+    {
+      case: 'at the overall cap, full of sockets that do not read, a phone from a new address is answered',
+      settings: { maxConnections: 7, maxConnectionsPerAddress: 3 },
+      nonReaders: ['127.0.0.2', '127.0.0.2', '127.0.0.3', '127.0.0.3', '127.0.0.4', '127.0.0.4'],
+      reader: '127.0.0.4',
+      newcomer: '127.0.0.5',
+    },
+  ])('$case', async ({ settings, nonReaders, reader, newcomer }) => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const server = await listening(settings, { files: largeFestival });
+    await server.nonReading(nonReaders);
+    const uploading = await server.busy(reader, 'slow-phone');
+    server.pass(second);
+
+    const phone = await rawClient(server.port, newcomer);
+    expect(await answers(phone)).toBe(200);
+    uploading.finish();
+    expect(await uploading.client.status()).toBe(204);
+  });
+});
+
+describe('clients behind a proxy trusted by hop count', () => {
+  const proxy = '127.0.0.2';
+  it.each([
+    {
+      case: 'one client on a third socket is over its cap of 2',
+      hops: 1,
+      forwarded: ['203.0.113.9', '203.0.113.9', '203.0.113.9'],
+      refused: true,
+    },
+    {
+      case: 'three clients each stay under their cap',
+      hops: 1,
+      forwarded: ['203.0.113.7', '203.0.113.8', '203.0.113.9'],
+      refused: false,
+    },
+    {
+      case: 'the client is the hop next to the proxy, whatever the client wrote before it',
+      hops: 1,
+      forwarded: ['10.0.0.1, 203.0.113.9', '10.0.0.2, 203.0.113.9', '10.0.0.3, 203.0.113.9'],
+      refused: true,
+    },
+    {
+      case: 'two hops trust the second address from the right',
+      hops: 2,
+      forwarded: ['10.0.0.1, 203.0.113.9', '10.0.0.2, 203.0.113.9', '10.0.0.3, 203.0.113.9'],
+      refused: false,
+    },
+  ])('$case', async ({ hops, forwarded, refused }) => {
+    const server = await listening({ trustProxy: hops, maxConnectionsPerAddress: 2 });
+    const first = [
+      await server.busy(proxy, 'phone-1', forwarded[0]),
+      await server.busy(proxy, 'phone-2', forwarded[1]),
+    ];
+    const third = await rawClient(server.port, proxy);
+    const report = startReport('phone-3', forwarded[2]);
+    third.write(report.head + report.rest);
+
+    expect(await third.status()).toBe(refused ? 'closed' : 204);
+    for (const { client, finish } of first) {
+      finish();
+      expect(await client.status()).toBe(204);
+    }
+  });
+});
+
+describe('open-file limit', () => {
+  it.each([
+    {
+      limits: 'Max open files            110                  110                  files',
+      cap: 10,
+    },
+    {
+      limits: 'Max open files            unlimited            unlimited            files',
+      cap: 10_000,
+    },
+    {
+      limits: 'Max open files            20000                20000                files',
+      cap: 10_000,
+    },
+  ])('keeps the connection cap at $cap under "$limits"', async ({ limits, cap }) => {
+    const folder = await mkdtemp(path.join(tmpdir(), 'limits-'));
+    onTestFinished(() => rm(folder, { recursive: true, force: true }));
+    const limitsFile = path.join(folder, 'limits');
+    await writeFile(limitsFile, `Limit  Soft Limit  Hard Limit  Units\n${limits}\n`);
+    const { logger, lines } = recordLogs('warn');
+    const server = await listening({}, { logger, limitsFile });
+
+    const warnings = lines.map((line) => line.msg).filter((msg) => msg.includes('open-file'));
+    if (cap === 10_000) {
+      expect(warnings).toEqual([]);
+      return;
+    }
+    expect(warnings).toEqual([
+      expect.stringMatching(/^MAX_CONNECTIONS lowered from 10000 to 10: .*LimitNOFILE=10100/),
+    ]);
+    const oldest = await server.idle('127.0.0.2');
+    for (let index = 0; index < cap - 1; index++) await server.idle(`127.0.0.${index + 3}`);
+    const newcomer = await rawClient(server.port, '127.0.0.20');
+    expect(await answers(newcomer)).toBe(200);
+    await expect.poll(() => oldest.closed()).toBe(true);
   });
 });

@@ -1,84 +1,129 @@
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
+import proxyAddr from '@fastify/proxy-addr';
 import { normalizeIP } from '@fastify/rate-limit';
-import { connectionDeadlines } from './connection-limits.js';
+import type { ProxyTrust } from '../trusted-proxies.js';
+import { connectionDeadlines, maxPipelinedRequests } from './connection-limits.js';
+import { SocketQueue } from './socket-queue.js';
+
+// Why the guard closed a socket whose client misbehaved, for the log's summary
+export type ClosingReason = 'unread' | 'pipelined';
 
 interface GuardOptions {
   maxConnections: number;
   maxConnectionsPerAddress: number;
-  // a proxy's sockets carry many clients: no per-address cap for them
-  isProxy: (address: string) => boolean;
+  // milliseconds an answer may wait to drain into the network
+  writeDeadline: number;
+  // the proxies whose X-Forwarded-For is believed, if any
+  trust: ProxyTrust | undefined;
   now: () => number;
+  onClosed: (reason: ClosingReason) => void;
 }
 
 interface Tracked {
   socket: Socket;
+  // the client it counts for: its peer, or for a proxy's socket the client of its latest request
   address: string;
+  viaProxy: boolean;
   requests: IncomingMessage[];
   // when the socket last became free: opened, or done answering
   freeSince: number;
   // when its oldest request in flight began
   busySince: number;
+  // since when an answer has waited for the client to read it
+  waitingSince: number | undefined;
 }
 
-// Caps the open sockets, overall and per address, and holds each socket to the deadlines of
-// connection-limits.ts, also while the server closes (Node stops checking its own then). At a cap
-// the oldest socket with no request in flight makes room; a newcomer is refused only when every
-// socket is busy.
+// Caps the open sockets, overall and per client address, and holds each socket to the deadlines
+// of connection-limits.ts, also while the server closes (Node stops checking its own then). At a
+// cap the socket whose answer has waited longest for its client to read makes room, else the
+// oldest with no request in flight; a newcomer is refused only when every socket is reading.
 export function guardConnections(server: Server, options: GuardOptions) {
+  const { trust } = options;
   const tracked = new Map<Socket, Tracked>();
-  // sockets with no request in flight, oldest first; per address, the same
-  const free = new Set<Tracked>();
-  const freeByAddress = new Map<string, Set<Tracked>>();
+  // sockets with no request in flight, and those whose answers wait to be read
+  const free = new SocketQueue<Tracked>();
+  const unread = new SocketQueue<Tracked>();
   const countByAddress = new Map<string, number>();
   let closing = false;
 
+  const count = (address: string, change: number) => {
+    const total = (countByAddress.get(address) ?? 0) + change;
+    if (total === 0) countByAddress.delete(address);
+    else countByAddress.set(address, total);
+  };
   const setFree = (entry: Tracked) => {
     entry.freeSince = options.now();
     free.add(entry);
-    let group = freeByAddress.get(entry.address);
-    if (group === undefined) freeByAddress.set(entry.address, (group = new Set()));
-    group.add(entry);
   };
-  const setBusy = (entry: Tracked) => {
-    free.delete(entry);
-    freeByAddress.get(entry.address)?.delete(entry);
+  const setRead = (entry: Tracked) => {
+    entry.waitingSince = undefined;
+    unread.delete(entry);
   };
   const forget = (entry: Tracked) => {
-    setBusy(entry);
-    if (freeByAddress.get(entry.address)?.size === 0) freeByAddress.delete(entry.address);
-    const count = (countByAddress.get(entry.address) ?? 1) - 1;
-    if (count === 0) countByAddress.delete(entry.address);
-    else countByAddress.set(entry.address, count);
+    free.delete(entry);
+    unread.delete(entry);
+    count(entry.address, -1);
     tracked.delete(entry.socket);
   };
-  const shed = (candidates: Set<Tracked> | undefined) => {
-    const oldest = candidates?.values().next().value;
-    if (oldest === undefined) return false;
-    forget(oldest);
-    oldest.socket.destroy();
+  const close = (entry: Tracked, reason?: ClosingReason) => {
+    forget(entry);
+    entry.socket.destroy();
+    if (reason !== undefined) options.onClosed(reason);
+  };
+  // a socket that does not read its answers goes first, then the oldest idle one
+  const shed = (address?: string) => {
+    const unreading = unread.oldest(address);
+    if (unreading !== undefined) close(unreading, 'unread');
+    else {
+      const idle = free.oldest(address);
+      if (idle === undefined) return false;
+      close(idle);
+    }
+    return true;
+  };
+  const roomFor = (address: string) =>
+    (countByAddress.get(address) ?? 0) < options.maxConnectionsPerAddress || shed(address);
+  // a proxy's socket counts for the client of its request, as a socket of that client would
+  const attribute = (entry: Tracked, address: string) => {
+    if (entry.address === address) return true;
+    if (!roomFor(address)) return false;
+    const wasUnread = unread.has(entry);
+    unread.delete(entry);
+    count(entry.address, -1);
+    entry.address = address;
+    count(address, 1);
+    if (wasUnread) unread.add(entry);
     return true;
   };
 
   server.on('connection', (socket: Socket) => {
     const peer = socket.remoteAddress ?? '';
-    // IPv6 clients are counted by their /64, which one subscriber usually holds whole
-    const address = normalizeIP(peer);
-    const perAddressCapped =
-      !options.isProxy(peer) &&
-      (countByAddress.get(address) ?? 0) >= options.maxConnectionsPerAddress;
+    const viaProxy = trust?.(peer, 0) ?? false;
+    // IPv6 clients are counted by their /64, which one subscriber usually holds whole; a
+    // proxy's socket counts for no client until its first request names one
+    const address = viaProxy ? `proxy ${peer}` : normalizeIP(peer);
     const roomy =
       !closing &&
-      (!perAddressCapped || shed(freeByAddress.get(address))) &&
-      (tracked.size < options.maxConnections || shed(free));
+      (viaProxy || roomFor(address)) &&
+      (tracked.size < options.maxConnections || shed());
     if (!roomy) {
       socket.destroy();
       return;
     }
-    const entry: Tracked = { socket, address, requests: [], freeSince: 0, busySince: 0 };
+    const entry: Tracked = {
+      socket,
+      address,
+      viaProxy,
+      requests: [],
+      freeSince: 0,
+      busySince: 0,
+      waitingSince: undefined,
+    };
     tracked.set(socket, entry);
-    countByAddress.set(address, (countByAddress.get(address) ?? 0) + 1);
+    count(address, 1);
     setFree(entry);
+    socket.on('drain', () => setRead(entry));
     socket.once('close', () => {
       if (tracked.get(socket) === entry) forget(entry);
     });
@@ -87,9 +132,18 @@ export function guardConnections(server: Server, options: GuardOptions) {
   server.on('request', (request: IncomingMessage, response: ServerResponse) => {
     const entry = tracked.get(request.socket);
     if (entry === undefined) return;
+    if (entry.requests.length >= maxPipelinedRequests) {
+      close(entry, 'pipelined');
+      return;
+    }
     if (entry.requests.length === 0) {
       entry.busySince = options.now();
-      setBusy(entry);
+      free.delete(entry);
+    }
+    const client = entry.viaProxy && trust !== undefined ? proxyAddr(request, trust) : undefined;
+    if (client !== undefined && !attribute(entry, normalizeIP(client))) {
+      close(entry);
+      return;
     }
     entry.requests.push(request);
     response.once('close', () => {
@@ -104,12 +158,20 @@ export function guardConnections(server: Server, options: GuardOptions) {
   const sweep = () => {
     const now = options.now();
     for (const entry of tracked.values()) {
+      if (entry.socket.writableLength === 0) setRead(entry);
+      else if (entry.waitingSince === undefined) {
+        entry.waitingSince = now;
+        unread.add(entry);
+      } else if (now - entry.waitingSince > options.writeDeadline) {
+        close(entry, 'unread');
+        continue;
+      }
       const overdue =
         entry.requests.length === 0
           ? now - entry.freeSince > connectionDeadlines.headers
           : entry.requests.some((request) => !request.complete) &&
             now - entry.busySince > connectionDeadlines.body;
-      if (overdue) entry.socket.destroy();
+      if (overdue) close(entry);
     }
   };
   const timer = setInterval(sweep, connectionDeadlines.sweep).unref();

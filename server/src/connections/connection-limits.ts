@@ -1,6 +1,6 @@
 // How long a socket may take over each step. A phone on a crowded festival network may wait
 // seconds per round trip, so each figure leaves it several; none lets an idle or slow socket
-// keep a file descriptor for long.
+// keep a file descriptor for long. The deadline for answers to drain is a setting (WRITE_TIMEOUT).
 export const connectionDeadlines = {
   // from the socket's opening, or the end of its last answer, to a complete request head: a head
   // is under 2 KB, a few round trips even at 2 s each (Node's own default is 60 s)
@@ -16,3 +16,7 @@ export const connectionDeadlines = {
   // how often the deadlines are checked
   sweep: 1_000,
 } as const;
+
+// Requests one socket may have in flight at once. Browsers and the app send one at a time; each
+// request waiting behind an unread answer holds the server's memory, not the client's.
+export const maxPipelinedRequests = 8;

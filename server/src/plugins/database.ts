@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
+import { busyTimeoutMs } from '../store/sqlite-busy.js';
 import { migrateSqlite } from '../store/sqlite-migrations.js';
 
 export type SqliteDatabase = Database.Database;
@@ -17,10 +18,12 @@ export async function registerDatabase(
   db.pragma('journal_mode = WAL');
   // a report answered 2xx must survive a power cut
   db.pragma('synchronous = FULL');
+  // no request waits yet: at start the server may wait for a lock held elsewhere
   db.pragma('busy_timeout = 5000');
   app.addHook('onClose', () => {
     db.close();
   });
   await migrateSqlite(db);
+  db.pragma(`busy_timeout = ${busyTimeoutMs}`);
   return db;
 }

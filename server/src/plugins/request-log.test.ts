@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startApp } from '../test-support/festival-fixture.js';
 import { logLevel, recordLogs } from '../test-support/log-recorder.js';
+import { storeKinds } from '../test-support/report-stores.js';
 
 const favorites = {
   method: 'POST' as const,
@@ -13,7 +14,7 @@ afterEach(() => {
 });
 
 describe('request logging', () => {
-  it.each([
+  const floods = [
     { case: '429s of a flood', request: favorites, status: 429, rateLimitMax: 1 },
     { case: '404s of a scan', request: { url: '/wp-login.php' }, status: 404, rateLimitMax: 0 },
     {
@@ -22,24 +23,35 @@ describe('request logging', () => {
       status: 400,
       rateLimitMax: 0,
     },
-  ])('keeps $case below info, and sums them up once a minute', async (example) => {
-    const { request, status, rateLimitMax } = example;
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    const { logger, lines } = recordLogs('info');
-    const { app } = await startApp({ logger, settings: { rateLimitMax } });
-    await app.inject(favorites);
-    const before = lines.length;
+  ];
+  const cases = storeKinds.flatMap((kind) => floods.map((flood) => ({ ...flood, kind })));
 
-    for (let index = 0; index < 50; index++)
-      expect((await app.inject(request)).statusCode).toBe(status);
-    expect(lines.slice(before)).toEqual([]);
+  it.each(cases)(
+    'keeps $case below info on $kind.name, and sums them up once a minute',
+    async (example) => {
+      const { request, status, rateLimitMax, kind } = example;
+      if (kind.skipped) return;
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+      const { logger, lines } = recordLogs('info');
+      const place = await kind.createPlace();
+      const { app } = await startApp({
+        logger,
+        settings: { rateLimitMax, ...kind.settings(place) },
+      });
+      await app.inject(favorites);
+      const before = lines.length;
 
-    await vi.advanceTimersByTimeAsync(60_000);
-    const summary = lines.slice(before);
-    expect(summary).toHaveLength(1);
-    expect(summary[0]?.level).toBe(logLevel.info);
-    expect(summary[0]?.msg).toContain(`${status} ×50`);
-  });
+      for (let index = 0; index < 50; index++)
+        expect((await app.inject(request)).statusCode).toBe(status);
+      expect(lines.slice(before)).toEqual([]);
+
+      await vi.advanceTimersByTimeAsync(60_000);
+      const summary = lines.slice(before);
+      expect(summary).toHaveLength(1);
+      expect(summary[0]?.level).toBe(logLevel.info);
+      expect(summary[0]?.msg).toContain(`${status} ×50`);
+    },
+  );
 
   it('logs each answered request once at info, and the refused ones at debug', async () => {
     const { logger, lines } = recordLogs('debug');

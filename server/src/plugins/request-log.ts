@@ -4,13 +4,26 @@ import {
   type FastifyReply,
   type FastifyRequest,
 } from 'fastify';
+import { maxPipelinedRequests } from '../connections/connection-limits.js';
+import type { ClosingReason } from '../connections/connection-guard.js';
 
 const minute = 60 * 1000;
 
-// One line per answered request, at info. Refusals (4xx) go to debug and are summed up once a
-// minute at info instead, so that a flood of 429s or a scan of 404s cannot fill the disk.
+const closings: Record<ClosingReason, string> = {
+  unread: 'not reading their answers',
+  pipelined: `sending over ${maxPipelinedRequests} requests at once`,
+};
+
+// One line per answered request, at info. Refusals (4xx), and sockets closed for their clients'
+// misbehaviour, go to debug and are summed up once a minute at info instead, so that a flood of
+// 429s or a scan of 404s cannot fill the disk.
 export class RequestLog extends LogController {
   private readonly refused = new Map<number, number>();
+  private readonly closed = new Map<ClosingReason, number>();
+
+  countClosing(reason: ClosingReason): void {
+    this.closed.set(reason, (this.closed.get(reason) ?? 0) + 1);
+  }
 
   override incomingRequest(request: FastifyRequest): void {
     request.log.debug({ req: request }, 'incoming request');
@@ -30,12 +43,20 @@ export class RequestLog extends LogController {
     reply.log.debug({ res: reply, responseTime: reply.elapsedTime }, 'request refused');
   }
 
-  // the line the refusals of the past minute come down to, if there were any
+  // the line the refusals and closings of the past minute come down to, if there were any
   takeSummary(): string | undefined {
-    if (this.refused.size === 0) return undefined;
-    const counts = [...this.refused].map(([status, count]) => `${status} ×${count}`);
+    const parts: string[] = [];
+    if (this.refused.size > 0) {
+      const counts = [...this.refused].map(([status, count]) => `${status} ×${count}`);
+      parts.push(`Refused in the last minute: ${counts.join(', ')}`);
+    }
+    if (this.closed.size > 0) {
+      const counts = [...this.closed].map(([reason, count]) => `${count} ${closings[reason]}`);
+      parts.push(`Sockets closed in the last minute: ${counts.join(', ')}`);
+    }
     this.refused.clear();
-    return `Refused in the last minute: ${counts.join(', ')}`;
+    this.closed.clear();
+    return parts.length === 0 ? undefined : parts.join('; ');
   }
 }
 

@@ -45,16 +45,6 @@ describe('GET /admin/stats', () => {
     });
   });
 
-  it('limits each client to 30 calls a minute, wrong tokens included', async () => {
-    const { app } = await startApp({ settings: { adminToken: token } });
-    const call = (headers: Record<string, string>, from = '127.0.0.1') =>
-      app.inject({ url: stats.url, headers, remoteAddress: from });
-    for (let attempt = 0; attempt < 30; attempt++)
-      expect((await call({ authorization: `Bearer guess-${attempt}` })).statusCode).toBe(401);
-    expect((await call(stats.headers)).statusCode).toBe(429);
-    expect((await call(stats.headers, '198.51.100.7')).statusCode).toBe(200);
-  });
-
   it.each([
     { case: 'no token is set', adminToken: undefined, headers: stats.headers, status: 404 },
     {

@@ -1,4 +1,5 @@
 import type { SqliteDatabase } from '../plugins/database.js';
+import { StoreBusyError, whenNotBusy } from './sqlite-busy.js';
 
 interface Pending<T> {
   item: T;
@@ -18,7 +19,12 @@ export function groupCommits<T>(
   const flush = async (batch: readonly Pending<T>[]) => {
     try {
       await commitAll(batch.map((pending) => pending.item));
-    } catch {
+    } catch (error) {
+      // a locked store is no one write's fault: trying each again would only wait longer
+      if (error instanceof StoreBusyError) {
+        for (const pending of batch) pending.reject(error);
+        return;
+      }
       // one write must not fail the others: each is tried again in a transaction of its own
       for (const pending of batch) {
         try {
@@ -58,5 +64,6 @@ export function createGroupCommit<T>(
   const writeAll = db.transaction((items: readonly T[]) => {
     for (const item of items) write(item);
   });
-  return groupCommits((items) => writeAll(items));
+  // the write lock is taken at the start, so a lock held elsewhere is seen before any work
+  return groupCommits((items) => whenNotBusy(() => writeAll.immediate(items)));
 }

@@ -1,5 +1,6 @@
 import type { SqliteDatabase } from '../plugins/database.js';
 import type { DeviceStore, HourCount } from './device-store.js';
+import { whenNotBusy } from './sqlite-busy.js';
 
 export function createDeviceStore(db: SqliteDatabase): DeviceStore {
   const upsert = db.prepare<[{ uuid: string; report: string; at: string }]>(`
@@ -21,11 +22,12 @@ export function createDeviceStore(db: SqliteDatabase): DeviceStore {
 
   return {
     async register(report, at) {
-      upsert.run({
+      const row = {
         uuid: report.device.uuid,
         report: JSON.stringify(report),
         at: at.toISOString(),
-      });
+      };
+      await whenNotBusy(() => upsert.run(row));
     },
     has: async (uuid) => find.get(uuid) !== undefined,
     count: async () => count.get() ?? 0,

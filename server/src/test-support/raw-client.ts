@@ -80,10 +80,11 @@ export async function rawClient(port: number, from = '127.0.0.1'): Promise<RawCl
 export const getHealth = 'GET /health HTTP/1.1\r\nHost: festival\r\n\r\n';
 
 // A report whose body stops short: the server has the request and waits for the rest
-export function startReport(uuid: string): { head: string; rest: string } {
+export function startReport(uuid: string, forwardedFor?: string): { head: string; rest: string } {
   const body = JSON.stringify({ device: { uuid }, favorites: [1] });
+  const forwarded = forwardedFor === undefined ? '' : `X-Forwarded-For: ${forwardedFor}\r\n`;
   const head =
-    `POST /plugins/app/zephra2019/favorites HTTP/1.1\r\nHost: festival\r\n` +
+    `POST /plugins/app/zephra2019/favorites HTTP/1.1\r\nHost: festival\r\n${forwarded}` +
     `Content-Type: application/json\r\nContent-Length: ${body.length}\r\n\r\n`;
   return { head: head + body.slice(0, 10), rest: body.slice(10) };
 }
