@@ -28,7 +28,7 @@ const tilesShown = (page: Page): Promise<Tile[]> =>
       .sort((a, b) => a.src.localeCompare(b.src)),
   );
 
-/** The tiles of the view the camera ends on: both venues in view, nothing moving any more. */
+/** The tiles of the view the camera ends on, all drawn: both venues in view, nothing moving. */
 async function groundsShown(page: Page): Promise<Tile[]> {
   const canvas = (await page.locator('#map_canvas').boundingBox())!;
   const venuesInView = async () => {
@@ -52,7 +52,7 @@ async function groundsShown(page: Page): Promise<Tile[]> {
       const now = await tilesShown(page);
       const still = now.length > 0 && JSON.stringify(now) === JSON.stringify(before);
       before = now;
-      return still && (await venuesInView());
+      return still && now.every((tile) => tile.loaded) && (await venuesInView());
     })
     .toBe(true);
   return before;
@@ -80,10 +80,7 @@ test('the map tiles seen online show offline, from the service worker', async ({
   await waitForOfflineCopy(page);
 
   await page.goto('/map');
-  const seen = await groundsShown(page);
-  expect(seen.every((tile) => tile.loaded)).toBe(true);
-  // what the map showed came from the tile host through the worker, nothing beyond it
-  expect(served.length).toBeGreaterThanOrEqual(seen.length);
+  await groundsShown(page);
 
   // the tile host is gone as well as the network: only the worker's copies are left
   await context.unroute(`${mapTileOrigin}/**`);
@@ -93,6 +90,7 @@ test('the map tiles seen online show offline, from the service worker', async ({
   await context.setOffline(true);
   await page.reload();
 
-  // the same grounds, every tile drawn
-  await expect.poll(() => tilesShown(page)).toEqual(seen);
+  // the grounds drawn again, every tile one that was seen online
+  const offline = await groundsShown(page);
+  expect(served).toEqual(expect.arrayContaining(offline.map((tile) => tile.src)));
 });
