@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { cacheMapTiles } from './cache-map-tiles.mjs';
 import { inlineShellBanner } from './inline-shell-banner.mjs';
 import { precompress } from './precompress.mjs';
 import { preloadInitialScripts } from './preload-initial-scripts.mjs';
@@ -56,6 +57,7 @@ const browserDir = browserOutputDir(options);
 preloadInitialScripts(dirname(browserDir), browserDir);
 await inlineShellBanner(join(appDir, 'src'), browserDir);
 rehashForWorker(browserDir, '/index.html');
+if (settings.mapTileUrl) cacheMapTiles(browserDir, settings.mapTileUrl);
 const written = await precompress(browserDir);
 console.log(`Precompressed: ${written} .br and .gz files in ${browserDir}`);
 

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startBuiltServer } from '../../server/testing/built-server.mjs';
+import { mapTileOrigin } from './e2e-build.js';
 
 const repoRoot = new URL('../..', import.meta.url).pathname;
 const fixtureFestival = join(repoRoot, 'e2e/fixtures/festival');
@@ -25,7 +26,7 @@ export async function startFestivalServer(): Promise<FestivalServer> {
     dataDir,
     databasePath: join(workDir, 'festival.sqlite'),
     appDir: join(repoRoot, 'app/dist/e2e/browser'),
-    env: { ADMIN_TOKEN: adminToken },
+    env: { ADMIN_TOKEN: adminToken, MAP_TILE_ORIGINS: mapTileOrigin },
   });
   return {
     url: server.url,

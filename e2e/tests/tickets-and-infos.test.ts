@@ -1,7 +1,10 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { setNetwork } from '../support/network.js';
 import { expect, test } from '../support/test.js';
+
+const fixtureConfig = new URL('../fixtures/festival/config.json', import.meta.url).pathname;
 
 const screens = [
   {
@@ -101,6 +104,78 @@ for (const screen of screens) {
   });
 }
 
+test('offline, the notice is drawn on the program\'s background in its text colour, with "Try again"', async ({
+  page,
+  serveDocuments,
+}) => {
+  const config = JSON.parse(readFileSync(fixtureConfig, 'utf8')) as { theme: object };
+  serveDocuments({
+    config: {
+      ...config,
+      theme: { ...config.theme, themeBlack: '#123456', gridItemTextColor: '#fedcba' },
+    },
+  });
+  await page.goto('/tickets');
+  await expect(page.locator('app-tickets iframe')).toHaveCount(1);
+
+  await setNetwork(page, false);
+
+  const offline = page.locator('app-tickets .offline');
+  await expect(offline.getByText('This page needs a connection.')).toBeVisible();
+  await expect(offline.getByRole('button', { name: 'Try again' })).toBeVisible();
+  await expect(offline).toHaveCSS('background-color', 'rgb(18, 52, 86)');
+  await expect(offline).toHaveCSS('color', 'rgb(254, 220, 186)');
+  // the notice fills the content area, so no white shows around it
+  expect(await offline.boundingBox()).toEqual(
+    await page.locator('app-tickets ion-content').boundingBox(),
+  );
+});
+
+for (const screen of screens) {
+  test(`${screen.path} on a network that does not reach its site says so, and "Try again" shows the page once it does`, async ({
+    page,
+  }) => {
+    const pathname = new URL(screen.address, 'http://festival').pathname;
+    const notice = page.locator(screen.element).getByText('This page needs a connection.');
+    const frame = page.frameLocator(`${screen.element} iframe`);
+    // the device has a connection, but the site cannot be reached (a Wi-Fi without uplink)
+    const unreachable = (url: URL) => url.pathname === pathname;
+    await page.route(unreachable, (route) => route.abort('internetdisconnected'));
+    await page.goto(screen.path);
+    await expect(notice).toBeVisible();
+    await expect(page.locator(`${screen.element} iframe`)).toHaveCount(0);
+
+    // still out of reach: the notice stays
+    const failed = page.waitForEvent('requestfailed', (request) =>
+      unreachable(new URL(request.url())),
+    );
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await failed;
+    await expect(page.getByRole('button', { name: 'Try again' })).toBeEnabled();
+    await expect(notice).toBeVisible();
+
+    await page.unroute(unreachable);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(frame.getByRole('heading', { name: 'Zephra Fest 2019' })).toBeVisible();
+    await expect(notice).toHaveCount(0);
+  });
+}
+
+test('when the device says it is offline but the site answers, "Try again" shows the page', async ({
+  page,
+}) => {
+  const frame = page.frameLocator('app-tickets iframe');
+  await page.goto('/tickets');
+  await expect(frame.getByRole('heading', { name: 'Zephra Fest 2019' })).toBeVisible();
+
+  // the device's reading only, the network stays
+  await page.evaluate(() => window.festivalTestPlatform?.disconnect());
+  await expect(page.getByText('This page needs a connection.')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(frame.getByRole('heading', { name: 'Zephra Fest 2019' })).toBeVisible();
+});
+
 test('the embedded pages fill the screen below the toolbar, which has the menu button', async ({
   page,
 }) => {
@@ -149,6 +224,17 @@ test.describe('on a French device', () => {
 
     await expect(
       page.locator('app-tickets').getByText('Cette page nécessite une connexion.'),
+    ).toBeVisible();
+  });
+
+  test('offline, the ticket screen offers "Réessayer"', async ({ page }) => {
+    await page.goto('/tickets');
+    await expect(page.locator('app-tickets ion-title')).toHaveText('Billetterie');
+
+    await setNetwork(page, false);
+
+    await expect(
+      page.locator('app-tickets').getByRole('button', { name: 'Réessayer' }),
     ).toBeVisible();
   });
 });

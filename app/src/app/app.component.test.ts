@@ -96,6 +96,18 @@ describe('AppComponent start-up', () => {
     expect(translate.getCurrentLang()).toBe('fr');
   });
 
+  it("gives the browser's bars the served accent when the configuration is applied", () => {
+    const { http } = start();
+
+    http
+      .expectOne('/zephra2019/config.json')
+      .flush({ theme: { themeActive: '#ff0000' }, sponsors: [] });
+
+    const themeColor = document.head.querySelector('meta[name="theme-color"]');
+    expect(themeColor?.getAttribute('content')).toBe('#ff0000');
+    themeColor?.remove();
+  });
+
   it.each([
     [
       'a JSON null',

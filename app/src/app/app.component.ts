@@ -15,6 +15,7 @@ import { PushService } from './core/push/push.service';
 import { ReachabilityService } from './core/reachability/reachability.service';
 import { ScreenOrientationService } from './core/screen-orientation/screen-orientation.service';
 import { StatusBarService } from './core/status-bar/status-bar.service';
+import { ThemeColorService } from './core/theme-color/theme-color.service';
 
 // Texts stand in from this language when the configuration names none, so a device
 // language without a translation file never shows raw keys.
@@ -38,6 +39,7 @@ export class AppComponent {
   private readonly statusBar = inject(StatusBarService);
   private readonly launchSplash = inject(LaunchSplashService);
   private readonly push = inject(PushService);
+  private readonly themeColor = inject(ThemeColorService);
   private readonly destroyRef = inject(DestroyRef);
 
   /** The configuration's theme as style text, set on the root view. */
@@ -81,6 +83,7 @@ export class AppComponent {
     const language = this.translate.getBrowserLang();
     if (language) this.translate.use(language);
     this.theme.set(this.configService.themeToString(config.theme));
+    this.themeColor.apply(config.theme);
   }
 
   async lockOrientation(): Promise<void> {

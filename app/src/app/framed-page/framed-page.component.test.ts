@@ -6,6 +6,7 @@ import { Subject } from 'rxjs';
 import { readBuildSettings } from '../core/build-settings/read-build-settings';
 import { ReachabilityService } from '../core/reachability/reachability.service';
 import { FramedPageModule } from './framed-page.module';
+import { SiteReachabilityService } from './site-reachability.service';
 
 const informationPageUrl = readBuildSettings({}, false).informationPageUrl;
 
@@ -17,12 +18,30 @@ class HostComponent {
   protected readonly address = informationPageUrl;
 }
 
+/** The framed site: each check waits until the test says whether the site answered. */
+class FakeSite {
+  readonly asked: string[] = [];
+  private readonly pending: ((answers: boolean) => void)[] = [];
+
+  answers(address: string): Promise<boolean> {
+    this.asked.push(address);
+    return new Promise((resolve) => this.pending.push(resolve));
+  }
+
+  async answerAll(answers: boolean): Promise<void> {
+    for (const resolve of this.pending.splice(0)) resolve(answers);
+    await Promise.resolve();
+  }
+}
+
 function openFramedPage() {
   const offline$ = new Subject<boolean>();
+  const site = new FakeSite();
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
       { provide: ReachabilityService, useValue: { offline$ } },
+      { provide: SiteReachabilityService, useValue: site },
     ],
   });
   const fixture = TestBed.createComponent(HostComponent);
@@ -30,6 +49,8 @@ function openFramedPage() {
   const page = fixture.nativeElement as HTMLElement;
   return {
     offline$,
+    site,
+    tryAgain: () => page.querySelector<HTMLElement>('.offline ion-button')!.click(),
     look: () => {
       fixture.detectChanges();
       return {
@@ -39,6 +60,9 @@ function openFramedPage() {
     },
   };
 }
+
+const framed = { frame: informationPageUrl, notice: undefined };
+const needsConnection = { frame: undefined, notice: 'FRAMED_PAGE.NEEDS_CONNECTION' };
 
 describe('FramedPageComponent', () => {
   it('frames the page until the device is known to be offline', () => {
@@ -57,5 +81,39 @@ describe('FramedPageComponent', () => {
     for (const offline of readings) offline$.next(offline);
 
     expect(look()).toEqual(expected);
+  });
+
+  it('says the page needs a connection when its site does not answer, though the device is online', async () => {
+    const { site, look } = openFramedPage();
+    expect(site.asked).toEqual([informationPageUrl]);
+
+    await site.answerAll(false);
+
+    expect(look()).toEqual(needsConnection);
+  });
+
+  it.each([
+    ['the site answers', true, framed],
+    ['the site still does not answer', false, needsConnection],
+  ])('offline, "Try again" asks the site again; when %s it shows %j', async (_, answers, shown) => {
+    const { offline$, site, look, tryAgain } = openFramedPage();
+    await site.answerAll(true);
+    offline$.next(true);
+    look();
+
+    tryAgain();
+    expect(site.asked).toHaveLength(2);
+    await site.answerAll(answers);
+
+    expect(look()).toEqual(shown);
+  });
+
+  it('a check that answers after the device went offline leaves the notice', async () => {
+    const { offline$, site, look } = openFramedPage();
+
+    offline$.next(true);
+    await site.answerAll(true);
+
+    expect(look()).toEqual(needsConnection);
   });
 });

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -7,7 +8,7 @@ import { FramedPageComponent } from './framed-page.component';
 
 @NgModule({
   declarations: [FramedPageComponent],
-  imports: [IonProgressBar, TranslatePipe, SafeModule],
+  imports: [IonButton, IonProgressBar, TranslatePipe, SafeModule],
   exports: [FramedPageComponent],
 })
 export class FramedPageModule {}

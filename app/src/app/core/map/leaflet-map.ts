@@ -34,9 +34,12 @@ export function createLeafletMap(
   const map = leafletMap(element, { center: latLng(camera.target), zoom: camera.zoom });
   // A plain-text prefix: a link would take the whole app away to Leaflet's site.
   map.attributionControl.setPrefix('Leaflet');
-  tileLayer(tiles.tileUrl, { attribution: escapeHtml(tiles.tileAttribution), maxZoom: 19 }).addTo(
-    map,
-  );
+  tileLayer(tiles.tileUrl, {
+    attribution: escapeHtml(tiles.tileAttribution),
+    maxZoom: 19,
+    // a CORS answer, unlike an opaque one, is one the service worker keeps for offline use
+    crossOrigin: 'anonymous',
+  }).addTo(map);
   // The screen may still be settling into its size when the map is created.
   const resizes = new ResizeObserver(() => map.invalidateSize());
   resizes.observe(element);
