@@ -20,6 +20,7 @@ const routes: Routes = [
     loadChildren: () => import('./tickets/tickets.module').then((m) => m.TicketsPageModule),
   },
   { path: 'map', loadChildren: () => import('./map/map.module').then((m) => m.MapPageModule) },
+  { path: 'now', loadChildren: () => import('./now/now.module').then((m) => m.NowPageModule) },
   {
     path: 'infos',
     loadChildren: () => import('./infos/infos.module').then((m) => m.InfosPageModule),

@@ -75,6 +75,10 @@ export class HomeListComponent {
     () => this.currentFilter().type === FilterType.byFavorites,
   );
 
+  protected readonly isChronological = computed(
+    () => this.currentFilter().type === FilterType.bySlot,
+  );
+
   protected readonly nearEnd = signal(false);
 
   private readonly listed = computed<ListedRows>(() => ({
