@@ -17,3 +17,8 @@ export function idOfSegment(segment: string): Id | undefined {
   // only a number's own spelling, so "07" or "7.0" name nothing rather than act 7
   return Number.isFinite(number) && String(number) === segment ? number : undefined;
 }
+
+/** The app's own path to an act's sheet. */
+export function actPath(id: Id): string {
+  return `/act/${linkSegment(id)}`;
+}
