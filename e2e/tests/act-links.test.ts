@@ -58,3 +58,16 @@ test.describe('in French', () => {
     await expect(toast(page).filter({ hasText: 'Lien copié' })).toBeVisible();
   });
 });
+
+test('without the festival, a link opens the act from the saved program', async ({ page }) => {
+  await page.goto('/home');
+  await expect(page.locator('app-home-grid-item').first()).toBeVisible();
+  await page.route('**/zephra2019/*.json', (route) => route.abort('internetdisconnected'));
+  await expect(async () => {
+    await page.reload();
+    await expect(page.locator('app-saved-copy-notice')).toBeVisible({ timeout: 2000 });
+  }).toPass();
+
+  await page.goto('/act/2');
+  await expect(sheet(page).locator('ion-title')).toHaveText('beta waves');
+});

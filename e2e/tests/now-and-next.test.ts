@@ -115,3 +115,21 @@ test.describe('in French', () => {
     ).toBeVisible();
   });
 });
+
+test('without the festival, shows the saved program', async ({ page }) => {
+  await page.clock.install({ time: thursdayAt(17, 30) });
+  await page.goto('/home');
+  await expect(page.locator('app-home-grid-item').first()).toBeVisible();
+
+  await page.route('**/zephra2019/*.json', (route) => route.abort('internetdisconnected'));
+  // the program's own notice says the copy is there
+  await expect(async () => {
+    await page.reload();
+    await expect(page.locator('app-saved-copy-notice')).toBeVisible({ timeout: 2000 });
+  }).toPass();
+  await page.locator('app-home ion-header').getByRole('button', { name: 'Now & next' }).click();
+
+  await expect(venue(page, 'Lakeside Stage').locator('.row')).toHaveText([
+    'beta waves until 6:00 PM',
+  ]);
+});
