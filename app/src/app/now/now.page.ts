@@ -1,6 +1,8 @@
+import { DOCUMENT } from '@angular/common';
 import { Component, computed, effect, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
+import { fromEvent } from 'rxjs';
 
 import { ActModalService } from '../act-modal/act-modal.service';
 import { shortTime } from '../core/date-format/date-format';
@@ -38,7 +40,7 @@ export class NowPage {
     const days = dayList(festivalData);
     // today by the program filter's own first-day rule, at this instant
     const today = this.filterService.initFilterDay(days);
-    return { festivalData, days, now, ...nowAndNext(festivalData, today, now) };
+    return { days, now, ...nowAndNext(festivalData, today, now) };
   });
 
   protected readonly sections = computed(() => {
@@ -70,6 +72,10 @@ export class NowPage {
       const timer = setTimeout(() => this.now.set(Date.now()), Math.max(0, wake - Date.now()));
       onCleanup(() => clearTimeout(timer));
     });
+    // a hidden tab's timers run late: the screen catches up as soon as it is seen again
+    fromEvent(inject(DOCUMENT), 'visibilitychange')
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.now.set(Date.now()));
   }
 
   protected onOpenActAction(act: Act): void {

@@ -124,10 +124,15 @@ describe('nowAndNext', () => {
     ]);
   });
 
-  it('leaves out performances of unknown acts and venues', () => {
+  it('leaves out performances of unknown acts and venues, and without times in numbers', () => {
     const stray = festival({
       ...data,
-      slots: [onThursday(1, 99, 1, 3000, 6000), onThursday(2, 1, 99, 3000, 6000)],
+      slots: [
+        onThursday(1, 99, 1, 3000, 6000),
+        onThursday(2, 1, 99, 3000, 6000),
+        { ...onThursday(3, 1, 1, 3000, 6000), start: '3000' as unknown as number },
+        { ...onThursday(4, 1, 2, 3000, 6000), end: null as unknown as number },
+      ],
     });
     expect(seen(nowAndNext(stray, thursday, 3500_000)).venues).toEqual([]);
   });

@@ -40,8 +40,9 @@ export function nowAndNext(
   nowMs: number,
 ): NowAndNext {
   const now = Math.floor(nowMs / 1000);
+  // a performance without both times in numbers is never on and never next
   const withAct = (slot: Slot): ActSlot | undefined => {
-    const act = actOfSlot(festivalData, slot);
+    const act = isTimed(slot) ? actOfSlot(festivalData, slot) : undefined;
     return act ? { slot, act } : undefined;
   };
   const venues: VenueNowAndNext[] = [];
@@ -66,7 +67,7 @@ export function nowAndNext(
     venues,
     nothingOn,
     festivalNext,
-    over: nothingOn && !slots.some((slot) => slot.end >= now && withAct(slot)),
+    over: nothingOn && !slots.some((slot) => withAct(slot) && slot.end >= now),
     changesAt: changesAt(festivalData, now),
   };
 }
@@ -78,13 +79,17 @@ export function minutesToStart(slot: Pick<Slot, 'start'>, nowMs: number): number
   return Math.max(1, Math.ceil(seconds / 60));
 }
 
+function isTimed(slot: Slot): boolean {
+  return Number.isFinite(slot.start) && Number.isFinite(slot.end);
+}
+
 // Starts, the second after each end, each change of a minute count and each day's start.
 function changesAt(festivalData: FestivalData, now: number): number | undefined {
   let earliest = Infinity;
   const consider = (second: number) => {
     if (second > now && second < earliest) earliest = second;
   };
-  for (const slot of festivalIndex(festivalData).slots) {
+  for (const slot of festivalIndex(festivalData).slots.filter(isTimed)) {
     consider(slot.start);
     consider(slot.end + 1);
     const seconds = slot.start - now;
