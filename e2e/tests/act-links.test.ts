@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { savedCopyKept } from '../support/saved-copy.js';
 import { expect, test } from '../support/test.js';
 
 const sheet = (page: Page) => page.locator('app-act-modal');
@@ -62,11 +63,8 @@ test.describe('in French', () => {
 test('without the festival, a link opens the act from the saved program', async ({ page }) => {
   await page.goto('/home');
   await expect(page.locator('app-home-grid-item').first()).toBeVisible();
+  await savedCopyKept(page);
   await page.route('**/zephra2019/*.json', (route) => route.abort('internetdisconnected'));
-  await expect(async () => {
-    await page.reload();
-    await expect(page.locator('app-saved-copy-notice')).toBeVisible({ timeout: 2000 });
-  }).toPass();
 
   await page.goto('/act/2');
   await expect(sheet(page).locator('ion-title')).toHaveText('beta waves');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { chooseInMenu } from '../support/menu.js';
+import { savedCopyKept } from '../support/saved-copy.js';
 import { expect, test } from '../support/test.js';
 
 // The fixture festival in Montréal time: Thursday, beta waves at the Lakeside Stage 5–6 PM and
@@ -120,13 +121,11 @@ test('without the festival, shows the saved program', async ({ page }) => {
   await page.clock.install({ time: thursdayAt(17, 30) });
   await page.goto('/home');
   await expect(page.locator('app-home-grid-item').first()).toBeVisible();
+  await savedCopyKept(page);
 
   await page.route('**/zephra2019/*.json', (route) => route.abort('internetdisconnected'));
-  // the program's own notice says the copy is there
-  await expect(async () => {
-    await page.reload();
-    await expect(page.locator('app-saved-copy-notice')).toBeVisible({ timeout: 2000 });
-  }).toPass();
+  await page.reload();
+  await expect(page.locator('app-saved-copy-notice')).toBeVisible();
   await page.locator('app-home ion-header').getByRole('button', { name: 'Now & next' }).click();
 
   await expect(venue(page, 'Lakeside Stage').locator('.row')).toHaveText([
