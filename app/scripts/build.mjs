@@ -8,6 +8,7 @@ import { cacheMapTiles } from './cache-map-tiles.mjs';
 import { inlineShellBanner } from './inline-shell-banner.mjs';
 import { precompress } from './precompress.mjs';
 import { preloadInitialScripts } from './preload-initial-scripts.mjs';
+import { nameWebApp } from './name-web-app.mjs';
 import { rehashForWorker } from './rehash-for-worker.mjs';
 
 const settingsFromEnvironment = {
@@ -16,6 +17,8 @@ const settingsFromEnvironment = {
   embeddedView: 'FESTIVAL_EMBED_URL',
   actPlaceholderImageUrl: 'FESTIVAL_PLACEHOLDER_IMAGE_URL',
   infoHost: 'FESTIVAL_INFO_HOST',
+  festivalName: 'FESTIVAL_NAME',
+  publicUrl: 'PUBLIC_URL',
   mapApiKey: 'FESTIVAL_MAP_API_KEY',
   mapApiKeyDebug: 'FESTIVAL_MAP_API_KEY_DEBUG',
   mapTileUrl: 'FESTIVAL_MAP_TILE_URL',
@@ -31,7 +34,7 @@ const settingsFromEnvironment = {
 };
 
 // The app appends paths that begin with "/" to these bases.
-const baseAddresses = new Set(['apiUrl', 'appUrl', 'infoHost']);
+const baseAddresses = new Set(['apiUrl', 'appUrl', 'infoHost', 'publicUrl']);
 
 const settings = {};
 for (const [name, variable] of Object.entries(settingsFromEnvironment)) {
@@ -57,6 +60,10 @@ const browserDir = browserOutputDir(options);
 preloadInitialScripts(dirname(browserDir), browserDir);
 await inlineShellBanner(join(appDir, 'src'), browserDir);
 rehashForWorker(browserDir, '/index.html');
+if (settings.festivalName) {
+  nameWebApp(browserDir, settings.festivalName);
+  rehashForWorker(browserDir, '/manifest.webmanifest');
+}
 if (settings.mapTileUrl) cacheMapTiles(browserDir, settings.mapTileUrl);
 const written = await precompress(browserDir);
 console.log(`Precompressed: ${written} .br and .gz files in ${browserDir}`);

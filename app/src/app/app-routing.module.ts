@@ -1,6 +1,7 @@
-import { NgModule } from '@angular/core';
+import { inject, NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { RequestedActService } from './core/links/requested-act.service';
 import { programDataOnLaunch } from './core/festival-data/program-data-on-launch';
 import { IdlePreloading } from './core/preloading/idle-preloading';
 
@@ -20,6 +21,15 @@ const routes: Routes = [
     loadChildren: () => import('./tickets/tickets.module').then((m) => m.TicketsPageModule),
   },
   { path: 'map', loadChildren: () => import('./map/map.module').then((m) => m.MapPageModule) },
+  // an act's link opens the program, which opens its sheet; closing the sheet leaves /home
+  {
+    path: 'act/:id',
+    redirectTo: ({ params }) => {
+      inject(RequestedActService).requestFromLink(String(params['id']));
+      return '/home';
+    },
+  },
+  { path: 'now', loadChildren: () => import('./now/now.module').then((m) => m.NowPageModule) },
   {
     path: 'infos',
     loadChildren: () => import('./infos/infos.module').then((m) => m.InfosPageModule),

@@ -74,4 +74,12 @@ describe('the host page', () => {
     const reply = await hostPage('/index.html');
     expect(reply.body).toBe(index);
   });
+
+  it("at an act's link has the browser fetch the program screen's scripts, as the link opens the program", async () => {
+    const listed = ['chunk-HOME1234.js'];
+    const reply = await hostPage('/act/~set.1', {
+      'app/program-scripts.json': JSON.stringify(listed),
+    });
+    expect(reply.body).toContain('<link rel="modulepreload" href="chunk-HOME1234.js" />');
+  });
 });

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { ConfigSummary } from '../documents/festival-summary.js';
 import type { WatchedDocument } from '../documents/watched-document.js';
+import { isActLink } from './act-link.js';
 import { preloadLinks, scriptPreloadLinks } from './preload-links.js';
 import { readProgramScripts } from './program-scripts.js';
 
@@ -13,8 +14,10 @@ interface HostPageOptions {
   config: WatchedDocument<ConfigSummary>;
 }
 
-// The router opens the program at these; every other page has scripts of its own
+// The router opens the program at these, and at an act's link (/act/…); every other page has
+// scripts of its own
 const programPaths = new Set(['/', '/home']);
+const isProgramPath = (pathname: string) => programPaths.has(pathname) || isActLink(pathname);
 
 interface Pages {
   sources: string;
@@ -44,6 +47,6 @@ export function createHostPage(options: HostPageOptions): (pathname: string) => 
         other: withLinks(links),
       };
     }
-    return programPaths.has(pathname) ? last.program : last.other;
+    return isProgramPath(pathname) ? last.program : last.other;
   };
 }

@@ -110,3 +110,20 @@ describe('the built app', () => {
     expect((await app.inject({ url: '/zephra2019/data.json' })).statusCode).toBe(200);
   });
 });
+
+describe("an act's link", () => {
+  it.each(['/act/7', '/act/~7', '/act/~set.1', '/act/2.5', '/act/~%C3%89mile%20%26%20co'])(
+    'answers %s with index.html',
+    async (url) => {
+      const { app } = await startApp({ files });
+      const reply = await app.inject({ url, headers: html });
+      expect(reply.statusCode).toBe(200);
+      expect(reply.body).toBe(index);
+    },
+  );
+
+  it('is one segment: a file below it is still a missing file', async () => {
+    const { app } = await startApp({ files });
+    expect((await app.inject({ url: '/act/7/more.js', headers: html })).statusCode).toBe(404);
+  });
+});

@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { isActLink } from '../host-page/act-link.js';
 import { onlyInside } from '../inside-folder.js';
 import { findBundledPictures } from '../pictures/bundled-pictures.js';
 import type { ErrorReply } from '../schemas/error-reply.js';
@@ -79,7 +80,8 @@ function isAppRoute(request: FastifyRequest, reservedPrefixes: readonly string[]
   const pathname = pathOf(request);
   if (reservedPrefixes.some((prefix) => pathname === prefix || pathname.startsWith(`${prefix}/`)))
     return false;
-  return !(pathname.split('/').pop() ?? '').includes('.');
+  // an act's id may hold a dot ("/act/~set.1", "/act/2.5") and is no file
+  return isActLink(pathname) || !(pathname.split('/').pop() ?? '').includes('.');
 }
 
 function pathOf(request: FastifyRequest): string {

@@ -10,6 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { FavoriteStarComponent } from '../favorite-star/favorite-star.component';
 import { ActModalLinkComponent } from './act-modal-link/act-modal-link.component';
+import { ActShareButtonComponent } from './act-share-button/act-share-button.component';
 import { ActModalSlotComponent } from './act-modal-slot/act-modal-slot.component';
 import { ActModalPage } from './act-modal.page';
 import { ExternalLinksDirective } from './external-links.directive';
@@ -31,6 +32,7 @@ import { ExternalLinksDirective } from './external-links.directive';
     IonContent,
     IonCard,
     FavoriteStarComponent,
+    ActShareButtonComponent,
   ],
 })
 export class ActModalPageModule {}

@@ -25,6 +25,7 @@ import { FadeInDirective } from './fade-in.directive';
 import { ListEndComponent } from './progressive/list-end.component';
 import { HomeScrollbarComponent } from './home-scrollbar/home-scrollbar.component';
 import { RemindersSwitchComponent } from './reminders-switch/reminders-switch.component';
+import { NowLinkComponent } from './now-link/now-link.component';
 import { NoConnectionComponent } from './no-connection/no-connection.component';
 import { SavedCopyNoticeComponent } from './saved-copy-notice/saved-copy-notice.component';
 import { HomePage } from './home.page';
@@ -58,6 +59,7 @@ import { HomePage } from './home.page';
     TranslatePipe,
     FavoriteStarComponent,
     RemindersSwitchComponent,
+    NowLinkComponent,
     PictureSizesDirective,
     RouterModule.forChild([{ path: '', component: HomePage }]),
   ],

@@ -11,6 +11,7 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import type { RefresherCustomEvent, ScrollCustomEvent } from '@ionic/angular';
 import { BehaviorSubject, catchError, EMPTY, switchMap, tap } from 'rxjs';
 
+import { LinkedActService } from '../act-modal/linked-act.service';
 import { Config, Theme } from '../core/config/config.model';
 import { ConfigService } from '../core/config/config.service';
 import { FestivalDocumentsService } from '../core/documents/festival-documents.service';
@@ -37,6 +38,7 @@ export class HomePage {
   private readonly sponsorSplash = inject(SponsorSplashService);
   private readonly documents = inject(FestivalDocumentsService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly linkedAct = inject(LinkedActService);
   private readonly header = viewChild.required('header', { read: ElementRef });
 
   // each value opens a new read of the festival data, replacing the one before
@@ -145,6 +147,7 @@ export class HomePage {
     this.days.set(days);
     this.festivalData.set(festivalData);
     this.filterService.initFilter(days);
+    this.linkedAct.openRequested(festivalData);
     if (!this.followsFilter) {
       this.followsFilter = true;
       this.filterService.filter$

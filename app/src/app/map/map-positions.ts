@@ -13,13 +13,16 @@ export function isPosition(point: Partial<GeoPoint> | null | undefined): point i
 
 /** The venues that can be placed on the map, in list order; a venue without `lat` or `lng` is left out. */
 export function venuePins(venues: readonly Venue[]): VenuePin[] {
-  return venues.flatMap((venue) => {
-    const position = { latitude: venue.lat, longitude: venue.lng };
-    if (!isPosition(position)) {
-      return [];
-    }
-    return [{ position, ...(typeof venue.name === 'string' ? { title: venue.name } : {}) }];
-  });
+  return venues.flatMap((venue) => venuePin(venue) ?? []);
+}
+
+/** The venue's pin; undefined for a venue without `lat` or `lng`. */
+export function venuePin(venue: Venue): VenuePin | undefined {
+  const position = { latitude: venue.lat, longitude: venue.lng };
+  if (!isPosition(position)) {
+    return undefined;
+  }
+  return { position, ...(typeof venue.name === 'string' ? { title: venue.name } : {}) };
 }
 
 function isCoordinate(value: unknown): value is number {

@@ -2,12 +2,16 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
 import { BUILD_SETTINGS } from '../core/build-settings/build-settings';
 import { FestivalData, Venue } from '../core/festival-data/festival-data.model';
 import { FestivalDataService } from '../core/festival-data/festival-data.service';
+import { FilterType } from '../core/filter/filter.model';
+import { FilterService } from '../core/filter/filter.service';
+import { VenueFocusService } from '../core/filter/venue-focus.service';
 import { FakeGeolocationService } from '../core/geolocation/fake-geolocation.service';
 import { GeoPoint } from '../core/geolocation/geo-point.model';
 import { GeolocationService } from '../core/geolocation/geolocation.service';
@@ -277,5 +281,74 @@ describe('MapPage', () => {
     await vi.advanceTimersByTimeAsync(3000);
 
     expect(screen.maps.maps).toEqual([]);
+  });
+});
+
+describe("a venue's program from its marker", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  // Thursday from 1 000 s and Friday from 100 000 s; the Main Stage plays both days, the
+  // Lakeside Stage only on Friday, the Pop-up Bar (no position) never.
+  const thursday = { id: 1, start: 1000, label: {} };
+  const friday = { id: 2, start: 100_000, label: {} };
+  const playing: FestivalData = {
+    days: { '1': thursday, '2': friday },
+    acts: [{ id: 1, name: 'Act', style: '', city: '', country: '', description: null, links: [] }],
+    slots: [
+      { id: 1, act: 1, venue: 1, day: 1, start: 2000, end: 3000 },
+      { id: 2, act: 1, venue: 1, day: 2, start: 101_000, end: 102_000 },
+      { id: 3, act: 1, venue: 3, day: 2, start: 101_000, end: 102_000 },
+    ],
+    venues,
+    messages: [],
+  };
+
+  async function chooseSeeProgram(venueName: string, nowSeconds: number) {
+    vi.setSystemTime(nowSeconds * 1000);
+    const screen = openMap();
+    const navigateRoot = vi
+      .spyOn(TestBed.inject(NavController), 'navigateRoot')
+      .mockResolvedValue(true);
+    screen.festivalData$.next(playing);
+    await vi.advanceTimersByTimeAsync(1);
+    screen
+      .map()!
+      .markersOf('red')
+      .find((marker) => marker.title === venueName)!
+      .choice!.chosen();
+    return {
+      filter: TestBed.inject(FilterService).currentFilter?.value,
+      focus: TestBed.inject(VenueFocusService).requested(),
+      navigated: navigateRoot.mock.calls,
+    };
+  }
+
+  it('is offered for each placed venue that plays on some day', async () => {
+    const screen = openMap();
+    screen.festivalData$.next(playing);
+    await vi.advanceTimersByTimeAsync(1);
+
+    expect(
+      screen
+        .map()!
+        .markersOf('red')
+        .map((marker) => [marker.title, marker.choice?.label]),
+    ).toEqual([
+      ['Main Stage', 'MAP.SEE_PROGRAM'],
+      ['Lakeside Stage', 'MAP.SEE_PROGRAM'],
+    ]);
+  });
+
+  it.each([
+    ['today, where the venue plays today', 'Main Stage', 2000, thursday],
+    ['another day, where it does not play today', 'Lakeside Stage', 2000, friday],
+    ['today, on the next day', 'Main Stage', 100_500, friday],
+  ])('opens the by-venue view of %s, to scroll to it', async (_case, name, now, day) => {
+    const { filter, focus, navigated } = await chooseSeeProgram(name, now);
+
+    expect(filter).toMatchObject({ type: FilterType.byLocation, day });
+    expect(focus).toBe(venues.find((venue) => venue.name === name)!.id);
+    expect(navigated).toEqual([['/home']]);
   });
 });

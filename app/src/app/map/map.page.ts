@@ -5,7 +5,8 @@ import { catchError, concatMap, EMPTY, filter, firstValueFrom, from, map, shareR
 import { BUILD_SETTINGS } from '../core/build-settings/build-settings';
 import { DeviceDataService } from '../core/device-data/device-data.service';
 import { FestivalDocumentsService } from '../core/documents/festival-documents.service';
-import { Venue } from '../core/festival-data/festival-data.model';
+import { TranslateService } from '@ngx-translate/core';
+import { FestivalData, Venue } from '../core/festival-data/festival-data.model';
 import { FestivalDataService } from '../core/festival-data/festival-data.service';
 import { recordList } from '../core/festival-data/record-list';
 import { GeoPoint } from '../core/geolocation/geo-point.model';
@@ -13,7 +14,8 @@ import { keepFollowing } from '../core/geolocation/keep-following';
 import { MapMarker, MapView } from '../core/map/map.model';
 import { MapService } from '../core/map/map.service';
 import { PlatformService } from '../core/platform/platform.service';
-import { isPosition, venuePins } from './map-positions';
+import { isPosition, venuePin, venuePins } from './map-positions';
+import { VenueProgramService } from './venue-program.service';
 
 @Component({
   selector: 'app-map',
@@ -25,6 +27,8 @@ import { isPosition, venuePins } from './map-positions';
 export class MapPage {
   private readonly deviceData = inject(DeviceDataService);
   private readonly mapService = inject(MapService);
+  private readonly venueProgram = inject(VenueProgramService);
+  private readonly translate = inject(TranslateService);
   private readonly mapApiKeys = inject(BUILD_SETTINGS).map.apiKeys;
   private readonly destroyRef = inject(DestroyRef);
   private readonly mapCanvas = viewChild.required<ElementRef<HTMLElement>>('mapCanvas');
@@ -38,8 +42,8 @@ export class MapPage {
   private currentLocationMarker: MapMarker | undefined;
 
   private readonly festivalDocument = inject(FestivalDocumentsService).data;
-  // Replays the latest list to a map build that starts after it; completes when the screen goes.
-  private readonly venues$ = inject(FestivalDataService)
+  // Replays the latest document to a map build that starts after it; completes when the screen goes.
+  private readonly festivalData$ = inject(FestivalDataService)
     .get()
     .pipe(
       // a failed read shows the venues of the saved copy, where there is one
@@ -49,12 +53,16 @@ export class MapPage {
           map(({ document }) => document),
         ),
       ),
-      map((festivalData) => recordList(festivalData, 'venues')),
       takeUntilDestroyed(),
       shareReplay(1),
     );
+  private readonly venues$ = this.festivalData$.pipe(
+    map((festivalData) => recordList(festivalData, 'venues')),
+  );
+  private festivalData: FestivalData | undefined;
 
   constructor() {
+    this.festivalData$.subscribe((festivalData) => (this.festivalData = festivalData));
     this.venues$.subscribe((venues) => (this.venues = venues));
     this.destroyRef.onDestroy(() => void this.map?.release().catch(() => undefined));
     void inject(PlatformService)
@@ -99,9 +107,25 @@ export class MapPage {
         return;
       }
     }
-    for (const { title, position: venuePosition } of pins) {
+    const seeProgram = await firstValueFrom(this.translate.get('MAP.SEE_PROGRAM'), {
+      defaultValue: 'MAP.SEE_PROGRAM',
+    });
+    for (const venue of venues) {
+      const pin = venuePin(venue);
+      if (pin === undefined) continue;
+      const { title, position: venuePosition } = pin;
+      const choice = this.venueProgram.choiceFor(
+        venue,
+        () => this.festivalData,
+        String(seeProgram),
+      );
       view
-        .addMarker({ color: 'red', position: venuePosition, ...(title ? { title } : {}) })
+        .addMarker({
+          color: 'red',
+          position: venuePosition,
+          ...(title ? { title } : {}),
+          ...(choice ? { choice } : {}),
+        })
         .catch(() => undefined);
     }
     this.isLoading.set(false);

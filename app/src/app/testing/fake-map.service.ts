@@ -5,6 +5,8 @@ import type { MapService } from '../core/map/map.service';
 export interface FakeMarker extends MapMarker {
   readonly color: MarkerOptions['color'];
   readonly title?: string;
+  /** What a tap offers: the popup's link, or the phone's action sheet. */
+  readonly choice?: MarkerOptions['choice'];
   position: GeoPoint;
 }
 
@@ -20,10 +22,11 @@ export class FakeMapView implements MapView {
     readonly camera: MapCamera,
   ) {}
 
-  async addMarker({ color, title, position }: MarkerOptions): Promise<MapMarker> {
+  async addMarker({ color, title, position, choice }: MarkerOptions): Promise<MapMarker> {
     const marker: FakeMarker = {
       color,
       ...(title === undefined ? {} : { title }),
+      ...(choice === undefined ? {} : { choice }),
       position,
       moveTo: async (to) => {
         marker.position = to;

@@ -19,6 +19,7 @@ import { PlatformService } from '../core/platform/platform.service';
 import { FakePushService } from '../core/push/fake-push.service';
 import { PushService } from '../core/push/push.service';
 import { SavedDocumentStore } from '../core/saved-documents/saved-document-store.service';
+import { ShareService } from '../core/share/share.service';
 import { FakeScreenOrientationService } from '../core/screen-orientation/fake-screen-orientation.service';
 import { ScreenOrientationService } from '../core/screen-orientation/screen-orientation.service';
 import { FakeStatusBarService } from '../core/status-bar/fake-status-bar.service';
@@ -30,6 +31,7 @@ import { FakeFileExportService } from './fake-file-export.service';
 import { FakeKeyValueStoreService } from './fake-key-value-store.service';
 import { FakeMapService } from './fake-map.service';
 import { FakeSavedDocumentStore } from './fake-saved-document-store.service';
+import { FakeShareService } from './fake-share.service';
 
 /**
  * A fresh fake for every device port, as the app's providers list the real ones. A test that
@@ -52,5 +54,6 @@ export function provideFakeDevices(): Provider[] {
     { provide: SavedDocumentStore, useFactory: () => new FakeSavedDocumentStore() },
     { provide: MapService, useFactory: () => new FakeMapService() },
     { provide: FileExportService, useFactory: () => new FakeFileExportService() },
+    { provide: ShareService, useFactory: () => new FakeShareService() },
   ];
 }

@@ -27,6 +27,10 @@ export interface BuildSettings {
   readonly embeddedView: string;
   readonly actPlaceholderImageUrl: string;
   readonly informationPageUrl: string;
+  /** The festival's name, as shared links and the installed web app show it. */
+  readonly festivalName: string;
+  /** The address festival-goers open, without a trailing "/"; empty: the page's own origin. */
+  readonly publicUrl: string;
   readonly map: MapSettings;
   readonly firebase: FirebaseSettings;
 }

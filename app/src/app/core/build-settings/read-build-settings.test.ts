@@ -42,3 +42,15 @@ describe('readBuildSettings', () => {
     expect(readBuildSettings(given, false).map.apiKeys).toEqual(keys);
   });
 });
+
+describe('the festival name and public address', () => {
+  it.each([
+    [{}, { festivalName: 'Zephra Fest', publicUrl: '' }],
+    [
+      { festivalName: 'Lakeside Nights', publicUrl: 'https://nights.example.org' },
+      { festivalName: 'Lakeside Nights', publicUrl: 'https://nights.example.org' },
+    ],
+  ])('read from %j', (given, expected) => {
+    expect(readBuildSettings(given, true)).toMatchObject(expected);
+  });
+});

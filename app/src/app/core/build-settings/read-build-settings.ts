@@ -23,6 +23,8 @@ export function readBuildSettings(
     ),
     // The English page whatever the interface language; without a host, the festival server's own page.
     informationPageUrl: `${setting('infoHost', '')}/en/festival/information/`,
+    festivalName: setting('festivalName', 'Zephra Fest'),
+    publicUrl: setting('publicUrl', ''),
     map: {
       apiKeys: { release: mapApiKey, debug: setting('mapApiKeyDebug', mapApiKey) },
       tileUrl: setting('mapTileUrl', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),

@@ -15,6 +15,10 @@ const plugin = vi.hoisted(() => {
       map.calls.push(['fitBounds', bounds, padding]);
     }),
     destroy: vi.fn(async () => void map.calls.push(['destroy'])),
+    markerTapped: undefined as ((tap: { markerId: string }) => void) | undefined,
+    setOnMarkerClickListener: vi.fn(async (listener: (tap: { markerId: string }) => void) => {
+      map.markerTapped = listener;
+    }),
   };
   return {
     map,
@@ -132,5 +136,36 @@ describe('createGoogleMap', () => {
     expect(document.documentElement.style.getPropertyValue('background')).toBe('');
     expect(element.children).toHaveLength(0);
     expect(plugin.map.destroy).toHaveBeenCalled();
+  });
+
+  it("offers a marker's choice on a tap on it, and only on it, after it has moved too", async () => {
+    const offered: [string | undefined, string][] = [];
+    const view = await createGoogleMap(screen().element, camera, 'key', (title, choice) =>
+      offered.push([title, choice.label]),
+    );
+    const chosen = vi.fn();
+
+    await view.addMarker({ color: 'blue', position: { latitude: 0, longitude: 0 } });
+    const venue = await view.addMarker({
+      color: 'red',
+      title: 'Main Stage',
+      position: { latitude: 1, longitude: 2 },
+      choice: { label: 'See program', chosen },
+    });
+    const placed = () =>
+      plugin.map.calls.filter(([call]) => call === 'addMarker').map(([, id]) => id as string);
+    const [own, first] = placed();
+    const tap = (markerId: string) => plugin.map.markerTapped?.({ markerId });
+    tap(own);
+    tap(first);
+    await venue.moveTo({ latitude: 3, longitude: 4 });
+    tap(first);
+    tap(placed()[2]);
+
+    expect(offered).toEqual([
+      ['Main Stage', 'See program'],
+      ['Main Stage', 'See program'],
+    ]);
+    expect(plugin.map.setOnMarkerClickListener).toHaveBeenCalledTimes(1);
   });
 });

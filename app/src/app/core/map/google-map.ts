@@ -2,17 +2,28 @@ import { Capacitor } from '@capacitor/core';
 import { GoogleMap, LatLngBounds, Marker } from '@capacitor/google-maps';
 
 import { GeoPoint } from '../geolocation/geo-point.model';
-import { MapCamera, MapMarker, MarkerColor, MarkerOptions, MapView } from './map.model';
+import {
+  MapCamera,
+  MapMarker,
+  MarkerChoice,
+  MarkerColor,
+  MarkerOptions,
+  MapView,
+} from './map.model';
 
 const tints: Readonly<Record<MarkerColor, Marker['tintColor']>> = {
   blue: { r: 26, g: 115, b: 232, a: 1 },
   red: { r: 234, g: 67, b: 53, a: 1 },
 };
 
+/** Offers a marker's choice, as an action sheet over the map. */
+export type PresentChoice = (title: string | undefined, choice: MarkerChoice) => void;
+
 export async function createGoogleMap(
   element: HTMLElement,
   camera: MapCamera,
   apiKey: string,
+  presentChoice: PresentChoice = () => undefined,
 ): Promise<MapView> {
   // The plugin draws into its own element, which it registers when it loads.
   const canvas = document.createElement('capacitor-google-map');
@@ -32,29 +43,50 @@ export async function createGoogleMap(
   });
   // the native maps take the tilt only from a camera change
   await map.setCamera({ angle: camera.tilt, animate: false });
-  return new GoogleMapView(map, () => {
+  return new GoogleMapView(map, presentChoice, () => {
     restoreBackgrounds();
     canvas.remove();
   });
 }
 
 class GoogleMapView implements MapView {
+  // the markers that offer a choice, by the plugin's id
+  private readonly choices = new Map<string, MarkerOptions>();
+  private listening = false;
+
   constructor(
     private readonly map: GoogleMap,
+    private readonly presentChoice: PresentChoice,
     private readonly removeCanvas: () => void,
   ) {}
 
   async addMarker(options: MarkerOptions): Promise<MapMarker> {
     const map = this.map;
+    const choices = this.choices;
     let id = await map.addMarker(toMarker(options, options.position));
+    if (options.choice) {
+      choices.set(id, options);
+      await this.listenToTaps();
+    }
     return {
       // the plugin cannot move a marker: the new one is placed before the old one goes
       async moveTo(position) {
         const previous = id;
         id = await map.addMarker(toMarker(options, position));
         await map.removeMarker(previous);
+        if (choices.delete(previous)) choices.set(id, options);
       },
     };
+  }
+
+  // a tap on a marker with a choice offers it; the plugin shows the title as it always does
+  private async listenToTaps(): Promise<void> {
+    if (this.listening) return;
+    this.listening = true;
+    await this.map.setOnMarkerClickListener(({ markerId }) => {
+      const tapped = this.choices.get(markerId);
+      if (tapped?.choice) this.presentChoice(tapped.title, tapped.choice);
+    });
   }
 
   async fitCamera(positions: readonly GeoPoint[]): Promise<void> {

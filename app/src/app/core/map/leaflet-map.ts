@@ -9,7 +9,14 @@ import {
 } from 'leaflet/dist/leaflet-src.esm.js';
 
 import { GeoPoint } from '../geolocation/geo-point.model';
-import { MapCamera, MapMarker, MarkerColor, MarkerOptions, MapView } from './map.model';
+import {
+  MapCamera,
+  MapMarker,
+  MarkerChoice,
+  MarkerColor,
+  MarkerOptions,
+  MapView,
+} from './map.model';
 
 interface TileSettings {
   readonly tileUrl: string;
@@ -52,7 +59,7 @@ class LeafletMapView implements MapView {
     private readonly stopResizing: () => void,
   ) {}
 
-  async addMarker({ color, title, position }: MarkerOptions): Promise<MapMarker> {
+  async addMarker({ color, title, position, choice }: MarkerOptions): Promise<MapMarker> {
     const placed = marker(latLng(position), {
       icon: divIcon({
         html: pin(pinColors[color]),
@@ -67,7 +74,7 @@ class LeafletMapView implements MapView {
     }).addTo(this.map);
     if (title !== undefined) {
       // a tap shows the title, as the map service's info window does
-      placed.bindPopup(textElement(title));
+      placed.bindPopup(popupContent(title, choice));
     }
     return {
       moveTo: async (to) => {
@@ -130,6 +137,19 @@ function pin(fill: string): SVGSVGElement {
   dot.setAttribute('fill', 'rgba(0, 0, 0, 0.3)');
   svg.append(body, dot);
   return svg;
+}
+
+function popupContent(title: string, choice: MarkerChoice | undefined): HTMLElement {
+  if (!choice) return textElement(title);
+  const content = document.createElement('div');
+  content.className = 'map-popup';
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.className = 'map-popup-choice';
+  button.textContent = choice.label;
+  button.addEventListener('click', () => choice.chosen());
+  content.append(textElement(title), button);
+  return content;
 }
 
 function textElement(text: string): HTMLElement {

@@ -9,10 +9,17 @@ export interface MapCamera {
 
 export type MarkerColor = 'blue' | 'red';
 
+/** What a marker offers besides its title: a link in the web map's popup, an action sheet on a phone. */
+export interface MarkerChoice {
+  readonly label: string;
+  readonly chosen: () => void;
+}
+
 export interface MarkerOptions {
   readonly color: MarkerColor;
   readonly title?: string;
   readonly position: GeoPoint;
+  readonly choice?: MarkerChoice;
 }
 
 /** Browser keys of the map service, for release and for debug builds. */

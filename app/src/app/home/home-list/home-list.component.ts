@@ -1,8 +1,12 @@
 import {
+  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   computed,
+  effect,
+  ElementRef,
   inject,
+  Injector,
   input,
   linkedSignal,
   signal,
@@ -15,6 +19,7 @@ import { FestivalData, Slot, Venue } from '../../core/festival-data/festival-dat
 import { FestivalDataService } from '../../core/festival-data/festival-data.service';
 import { favoriteSlotsOfDay } from '../../core/festival-data/festival-queries';
 import { Filter, FilterType } from '../../core/filter/filter.model';
+import { VenueFocusService } from '../../core/filter/venue-focus.service';
 import { NavigationLauncherService } from '../../core/navigation-launcher/navigation-launcher.service';
 import { progressiveCount, screenfulSteps } from '../progressive/progressive-count';
 import { RowLookups, ScheduleRow, scheduleRows } from './schedule-rows';
@@ -47,6 +52,9 @@ interface ListedRows {
 export class HomeListComponent {
   private readonly festivalDataService = inject(FestivalDataService);
   private readonly navigationLauncher = inject(NavigationLauncherService);
+  private readonly venueFocus = inject(VenueFocusService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
 
   readonly festivalData = input.required<FestivalData>();
   readonly currentFilter = input.required<Filter>();
@@ -75,6 +83,10 @@ export class HomeListComponent {
     () => this.currentFilter().type === FilterType.byFavorites,
   );
 
+  protected readonly isChronological = computed(
+    () => this.currentFilter().type === FilterType.bySlot,
+  );
+
   protected readonly nearEnd = signal(false);
 
   private readonly listed = computed<ListedRows>(() => ({
@@ -82,7 +94,20 @@ export class HomeListComponent {
     sections: this.sections(),
   }));
 
-  private readonly progress = progressiveCount(this.listed, rowCount, this.nearEnd, screenfulSteps);
+  /** The section of the venue the map asked to see, in the by-venue view; -1 when it has none. */
+  private readonly focusedSection = computed(() => {
+    const venueId = this.venueFocus.requested();
+    if (venueId === undefined || this.currentFilter().type !== FilterType.byLocation) return -1;
+    return this.sections().findIndex((section) => section.venue.id === venueId);
+  });
+
+  // the list grows on as far as that section, as if scrolled near its end
+  private readonly progress = progressiveCount(
+    this.listed,
+    rowCount,
+    computed(() => this.nearEnd() || this.focusedSection() >= 0),
+    screenfulSteps,
+  );
 
   /** Rows added by later steps are below the screen when they come: they simply show. */
   protected readonly fadesIn = this.progress.inFirstStep;
@@ -99,6 +124,7 @@ export class HomeListComponent {
 
   constructor() {
     addIcons({ location });
+    effect(() => this.scrollToFocusedVenue());
   }
 
   onOpenLocationAction(venue: Venue): void {
@@ -106,6 +132,25 @@ export class HomeListComponent {
     if (destination !== null) {
       void this.navigationLauncher.navigateTo(destination);
     }
+  }
+
+  private scrollToFocusedVenue(): void {
+    if (this.venueFocus.requested() === undefined) return;
+    const index = this.focusedSection();
+    if (index < 0) {
+      // a view without that venue leaves the request to none
+      if (this.currentFilter().type === FilterType.byLocation) this.venueFocus.done();
+      return;
+    }
+    if (index >= this.shownSections().length) return;
+    this.venueFocus.done();
+    afterNextRender(
+      () =>
+        this.host.nativeElement
+          .querySelectorAll('.venue-section')
+          [index]?.scrollIntoView({ block: 'start' }),
+      { injector: this.injector },
+    );
   }
 
   private recompute(festivalData: FestivalData, currentFilter: Filter): Listing {
