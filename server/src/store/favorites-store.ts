@@ -14,8 +14,6 @@ export interface FavoritesStore {
   has(uuid: string): Promise<boolean>;
   countLists(): Promise<number>;
   countDevices(slotIds: readonly SlotId[]): Promise<SlotCounts>;
-  // every id that any latest list holds, with its devices, whether the served data has it or not
-  countAllDevices(): Promise<[SlotId, number][]>;
   // removes up to `limit` lists reported before `cutoff`; answers how many went
   expireBefore(cutoff: Date, limit: number): Promise<number>;
 }

@@ -19,10 +19,6 @@ const counts = `
   FROM slot_favorites WHERE slot IN (SELECT value FROM jsonb_array_elements($1::jsonb))
 `;
 
-const allCounts = `
-  SELECT coalesce(json_agg(json_build_array(slot, devices)), '[]') AS "bySlot" FROM slot_favorites
-`;
-
 export function createPostgresFavoritesStore(pool: pg.Pool): FavoritesStore {
   const commit = groupCommits((lists: readonly [string, string | null, Date][]) =>
     inTransaction(pool, async (client) => {
@@ -47,8 +43,6 @@ export function createPostgresFavoritesStore(pool: pg.Pool): FavoritesStore {
       const known = bySlot.reduce((sum, [, devices]) => sum + devices, 0);
       return { bySlot, others: entries - known };
     },
-    countAllDevices: async () =>
-      (await pool.query<{ bySlot: [SlotId, number][] }>(allCounts)).rows[0]?.bySlot ?? [],
     expireBefore: (cutoff, limit) => expireOldest(pool, 'favorites', cutoff, limit),
   };
 }

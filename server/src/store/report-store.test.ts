@@ -78,10 +78,6 @@ describe.each(storeKinds)('the $name report store', (kind: StoreKind) => {
           [2, 2],
           [3, 1],
         ],
-        held: [
-          [2, 2],
-          [3, 1],
-        ],
         lists: 2,
         others: 0,
       },
@@ -95,11 +91,6 @@ describe.each(storeKinds)('the $name report store', (kind: StoreKind) => {
         bySlot: [
           [7, 1],
           ['late-show', 1],
-        ],
-        held: [
-          ['7', 2],
-          ['late-show', 1],
-          [7, 1],
         ],
         lists: 2,
         others: 2,
@@ -115,7 +106,6 @@ describe.each(storeKinds)('the $name report store', (kind: StoreKind) => {
         ],
         asked: [1],
         bySlot: [],
-        held: [],
         lists: 1,
         others: 0,
       },
@@ -124,21 +114,16 @@ describe.each(storeKinds)('the $name report store', (kind: StoreKind) => {
       reports: [string, SlotId[] | null][];
       asked: SlotId[];
       bySlot: [SlotId, number][];
-      // every id any latest list holds, asked or not
-      held: [SlotId, number][];
       lists: number;
       others: number;
     }[])(
       'counts favourites with $case',
-      async ({ reports, asked, bySlot, held, lists, others }) => {
+      async ({ reports, asked, bySlot, lists, others }) => {
         const { favorites } = await openNew();
         for (const [uuid, list] of reports)
           await favorites.report(uuid, list, at('2026-07-14T18:00:00Z'));
 
         expect(sorted(await favorites.countDevices(asked))).toEqual({ bySlot, others });
-        const byJson = ([a]: [SlotId, number], [b]: [SlotId, number]) =>
-          JSON.stringify(a).localeCompare(JSON.stringify(b));
-        expect((await favorites.countAllDevices()).toSorted(byJson)).toEqual(held);
         expect(await favorites.countLists()).toBe(lists);
         expect(await favorites.has(reports[0]?.[0] ?? '')).toBe(true);
       },

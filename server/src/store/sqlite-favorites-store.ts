@@ -22,10 +22,6 @@ export function createFavoritesStore(db: SqliteDatabase): FavoritesStore {
     WHERE slot IN (SELECT value FROM json_each(?))
   `);
 
-  const allCounts = db.prepare<[], { slot: SlotId; devices: number }>(
-    'SELECT slot, devices FROM slot_favorites',
-  );
-
   const commit = createGroupCommit(db, (row: [string, string | null, string]) =>
     upsert.run(...row),
   );
@@ -44,7 +40,6 @@ export function createFavoritesStore(db: SqliteDatabase): FavoritesStore {
       const known = rows.reduce((sum, row) => sum + row.devices, 0);
       return { bySlot: rows.map((row) => [row.slot, row.devices]), others: entries - known };
     },
-    countAllDevices: async () => allCounts.all().map((row) => [row.slot, row.devices]),
     expireBefore: async (cutoff, limit) => expire.run(cutoff.toISOString(), limit).changes,
   };
 }

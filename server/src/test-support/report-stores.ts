@@ -4,6 +4,7 @@ import path from 'node:path';
 import Fastify from 'fastify';
 import { onTestFinished } from 'vitest';
 import { createTestDatabase } from '../../testing/test-database.mjs';
+import type { Settings } from '../settings.js';
 import { openPostgresStore } from '../store/postgres-report-store.js';
 import type { ReportStore } from '../store/report-store.js';
 import { openSqliteStore } from '../store/sqlite-report-store.js';
@@ -17,6 +18,8 @@ export interface StoreKind {
   // a new, empty place for one test's store: a file path or a database address
   createPlace(): Promise<string>;
   open(place: string): Promise<ReportStore>;
+  // the server settings that keep the reports at that place
+  settings(place: string): Partial<Settings>;
 }
 
 // Opened on an app of its own, closed when the test ends, as a server would hold it
@@ -38,6 +41,7 @@ export const sqliteKind: StoreKind = {
     return path.join(folder, 'festival.sqlite');
   },
   open: (place) => openOn(openSqliteStore, place),
+  settings: (place) => ({ databasePath: place }),
 };
 
 // Each test gets a database of its own, dropped when it ends
@@ -52,6 +56,7 @@ export const postgresKind: StoreKind = {
   skipped: testDatabaseUrl === undefined,
   createPlace: () => createPostgresPlace(testDatabaseUrl ?? ''),
   open: (place) => openOn(openPostgresStore, place),
+  settings: (place) => ({ databaseUrl: place }),
 };
 
 export const storeKinds = [sqliteKind, postgresKind];
