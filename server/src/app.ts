@@ -15,6 +15,7 @@ import { registerCompression } from './plugins/compression.js';
 import { registerCors } from './plugins/cors.js';
 import { answerFrameworkError, registerErrorHandler } from './plugins/error-handler.js';
 import { registerFestivalImages } from './plugins/festival-images.js';
+import { parseJsonBodiesStrictly } from './plugins/json-bodies.js';
 import { registerRateLimit } from './plugins/rate-limit.js';
 import { createReportLimits } from './plugins/report-limits.js';
 import { RequestLog, summarizeRefusals } from './plugins/request-log.js';
@@ -109,6 +110,7 @@ async function setUp(app: FastifyInstance, settings: Settings, now: () => number
   );
   // reports are JSON only; without this a text/plain body would reach validation instead of a 415
   app.removeContentTypeParser('text/plain');
+  parseJsonBodiesStrictly(app);
 
   const store = await openReportStore(app, settings);
   const { devices, favorites } = store;
