@@ -19,6 +19,7 @@ import { parseJsonBodiesStrictly } from './plugins/json-bodies.js';
 import { registerRateLimit } from './plugins/rate-limit.js';
 import { createReportLimits } from './plugins/report-limits.js';
 import { RequestLog, summarizeRefusals } from './plugins/request-log.js';
+import { timeRequestStarts } from './plugins/request-start.js';
 import { registerSecurityHeaders } from './plugins/security-headers.js';
 import { adminFindingsRoute } from './routes/admin-findings.js';
 import { adminPageRoutes } from './routes/admin-page.js';
@@ -111,6 +112,7 @@ async function setUp(app: FastifyInstance, settings: Settings, now: () => number
   // reports are JSON only; without this a text/plain body would reach validation instead of a 415
   app.removeContentTypeParser('text/plain');
   parseJsonBodiesStrictly(app);
+  timeRequestStarts(app);
 
   const store = await openReportStore(app, settings);
   const { devices, favorites } = store;

@@ -6,7 +6,12 @@ const token = 'a-long-and-random-admin-token';
 const authorization = `Bearer ${token}`;
 
 // ids the served data does not have, some of them text a spreadsheet or a page would run
-const invented = ['=HYPERLINK("http://x","Slot")', '<img src=x onerror=alert(1)>', 'x'.repeat(64), 424242];
+const invented = [
+  '=HYPERLINK("http://x","Slot")',
+  '<img src=x onerror=alert(1)>',
+  'x'.repeat(64),
+  424242,
+];
 
 describe.each(storeKinds)('GET /admin/performances on $name', (kind) => {
   async function appWithReports() {

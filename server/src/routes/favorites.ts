@@ -34,7 +34,12 @@ export const favoritesRoute: FastifyPluginAsync<FavoritesRouteOptions> = async (
           message: `favorites holds ${favorites.length} ids; at most ${most} (twice the festival's ${slotCount} slots plus 100)`,
         });
       }
-      await options.favorites.report(device.uuid, favorites, new Date(options.now()));
+      await options.favorites.report(
+        device.uuid,
+        favorites,
+        new Date(options.now()),
+        request.startedAt,
+      );
       return reply.code(204).send();
     },
   );

@@ -21,7 +21,7 @@ export const registerRoute: FastifyPluginAsync<RegisterRouteOptions> = async (ap
       preHandler: options.reportLimits,
     },
     async (request, reply) => {
-      await options.devices.register(request.body, new Date(options.now()));
+      await options.devices.register(request.body, new Date(options.now()), request.startedAt);
       return reply.code(204).send();
     },
   );

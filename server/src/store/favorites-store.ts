@@ -8,9 +8,16 @@ export interface SlotCounts {
 }
 
 export interface FavoritesStore {
-  // keeps only the device's latest list; null means the device has never stored one.
-  // Resolves once the list is committed.
-  report(uuid: string, favorites: SlotId[] | null, at: Date): Promise<void>;
+  // keeps only the device's latest list; null means the device has never stored one. Of two
+  // lists, the one whose request started later stays (`requestStarted`, microseconds since 1970,
+  // by default the call's own time): an earlier one that commits later is dropped.
+  // Resolves once the list is committed, or dropped.
+  report(
+    uuid: string,
+    favorites: SlotId[] | null,
+    at: Date,
+    requestStarted?: number,
+  ): Promise<void>;
   has(uuid: string): Promise<boolean>;
   countLists(): Promise<number>;
   countDevices(slotIds: readonly SlotId[]): Promise<SlotCounts>;

@@ -69,6 +69,10 @@ export const postgresMigrations: Migrations = [
   ALTER TABLE devices ADD COLUMN first_registered_at timestamptz;
   CREATE INDEX devices_first_registered_at ON devices (first_registered_at);
   `,
+  `
+  ALTER TABLE devices ADD COLUMN request_started bigint;
+  ALTER TABLE favorites ADD COLUMN request_started bigint;
+  `,
 ];
 
 // any fixed number, the same in every server: it names the lock that lets one server migrate at a time

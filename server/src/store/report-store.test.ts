@@ -116,18 +116,15 @@ describe.each(storeKinds)('the $name report store', (kind: StoreKind) => {
       bySlot: [SlotId, number][];
       lists: number;
       others: number;
-    }[])(
-      'counts favourites with $case',
-      async ({ reports, asked, bySlot, lists, others }) => {
-        const { favorites } = await openNew();
-        for (const [uuid, list] of reports)
-          await favorites.report(uuid, list, at('2026-07-14T18:00:00Z'));
+    }[])('counts favourites with $case', async ({ reports, asked, bySlot, lists, others }) => {
+      const { favorites } = await openNew();
+      for (const [uuid, list] of reports)
+        await favorites.report(uuid, list, at('2026-07-14T18:00:00Z'));
 
-        expect(sorted(await favorites.countDevices(asked))).toEqual({ bySlot, others });
-        expect(await favorites.countLists()).toBe(lists);
-        expect(await favorites.has(reports[0]?.[0] ?? '')).toBe(true);
-      },
-    );
+      expect(sorted(await favorites.countDevices(asked))).toEqual({ bySlot, others });
+      expect(await favorites.countLists()).toBe(lists);
+      expect(await favorites.has(reports[0]?.[0] ?? '')).toBe(true);
+    });
 
     it('answers each of many reports sent at once to two servers only when a third sees it', async () => {
       const place = await kind.createPlace();

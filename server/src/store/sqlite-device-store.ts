@@ -1,11 +1,15 @@
 import type { SqliteDatabase } from '../plugins/database.js';
 import type { DeviceStore, HourCount } from './device-store.js';
+import { laterRequestOnly } from './later-request-only.js';
+import { microsecondsNow } from './request-clock.js';
 
 export function createDeviceStore(db: SqliteDatabase): DeviceStore {
-  const upsert = db.prepare<[{ uuid: string; report: string; at: string }]>(`
-    INSERT INTO devices (uuid, report, registered_at, first_registered_at)
-    VALUES (@uuid, @report, @at, @at)
-    ON CONFLICT (uuid) DO UPDATE SET report = excluded.report, registered_at = excluded.registered_at
+  const upsert = db.prepare<[{ uuid: string; report: string; at: string; started: number }]>(`
+    INSERT INTO devices (uuid, report, registered_at, first_registered_at, request_started)
+    VALUES (@uuid, @report, @at, @at, @started)
+    ON CONFLICT (uuid) DO UPDATE SET report = excluded.report,
+      registered_at = excluded.registered_at, request_started = excluded.request_started
+    ${laterRequestOnly('devices')}
   `);
   const count = db.prepare<[], number>('SELECT count(*) FROM devices').pluck();
   const find = db.prepare<[string], number>('SELECT 1 FROM devices WHERE uuid = ?').pluck();
@@ -20,11 +24,12 @@ export function createDeviceStore(db: SqliteDatabase): DeviceStore {
   `);
 
   return {
-    async register(report, at) {
+    async register(report, at, requestStarted = microsecondsNow()) {
       upsert.run({
         uuid: report.device.uuid,
         report: JSON.stringify(report),
         at: at.toISOString(),
+        started: requestStarted,
       });
     },
     has: async (uuid) => find.get(uuid) !== undefined,

@@ -84,6 +84,12 @@ export const sqliteMigrations: Migrations = [
   ALTER TABLE devices ADD COLUMN first_registered_at TEXT;
   CREATE INDEX devices_first_registered_at ON devices (first_registered_at);
   `,
+  // microseconds since 1970 when the stored report's request started; rows from before this
+  // step have none, and any report replaces them
+  `
+  ALTER TABLE devices ADD COLUMN request_started INTEGER;
+  ALTER TABLE favorites ADD COLUMN request_started INTEGER;
+  `,
 ];
 
 function sqliteConnection(db: SqliteDatabase): MigrationConnection {
