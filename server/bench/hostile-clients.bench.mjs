@@ -302,6 +302,26 @@ console.log({
   shutdown,
 });
 
+// the CSV's size is bounded by its rows, each a served slot
+function adminCallRows(path, call) {
+  const sizeTarget = path.endsWith('.csv') ? undefined : { max: 1_000_000 };
+  return [
+    {
+      measure: `${path} with ${admin.unknownIds} invented ids stored, median`,
+      value: round(call.medianMs),
+      unit: 'ms',
+      target: { max: 50 },
+    },
+    {
+      measure: `${path}, slowest of 20`,
+      value: round(call.maxMs),
+      unit: 'ms',
+      target: { max: 50 },
+    },
+    { measure: `${path} answer`, value: call.bytes, unit: 'bytes', target: sizeTarget },
+  ];
+}
+
 writeBenchResult('hostile-clients', 'Hostile clients on loopback, default limits', [
   {
     measure: 'idle sockets the attack opened (20 000 at once, another for each one closed)',
@@ -331,49 +351,15 @@ writeBenchResult('hostile-clients', 'Hostile clients on loopback, default limits
     unit: 'ms',
   },
   { measure: 'phone request latency under the attack, max', value: round(idle.maxMs), unit: 'ms' },
-  {
-    measure: `/admin/stats with ${admin.unknownIds} invented ids stored, median`,
-    value: round(stats.medianMs),
-    unit: 'ms',
-    target: { max: 50 },
-  },
-  {
-    measure: '/admin/stats, slowest of 20',
-    value: round(stats.maxMs),
-    unit: 'ms',
-    target: { max: 50 },
-  },
-  { measure: '/admin/stats answer', value: stats.bytes, unit: 'bytes', target: { max: 1_000_000 } },
-  {
-    measure: `/admin/performances with ${admin.unknownIds} invented ids stored, median`,
-    value: round(performancesCall.medianMs),
-    unit: 'ms',
-    target: { max: 50 },
-  },
-  {
-    measure: '/admin/performances, slowest of 20',
-    value: round(performancesCall.maxMs),
-    unit: 'ms',
-    target: { max: 50 },
-  },
-  {
-    measure: '/admin/performances answer',
-    value: performancesCall.bytes,
-    unit: 'bytes',
-    target: { max: 1_000_000 },
-  },
-  {
-    measure: '/admin/performances.csv, slowest of 20',
-    value: round(csvCall.maxMs),
-    unit: 'ms',
-  },
+  ...adminCallRows('/admin/stats', stats),
+  ...adminCallRows('/admin/performances', performancesCall),
+  ...adminCallRows('/admin/performances.csv', csvCall),
   {
     measure: `/admin/performances.csv rows: the festival's ${slotIds.length} slots, a header and a count`,
     value: admin.csvRows,
     unit: 'rows',
     target: { max: slotIds.length + 2 },
   },
-  { measure: '/admin/performances.csv answer', value: csvCall.bytes, unit: 'bytes' },
   {
     measure: '/health during the admin calls, slowest',
     value: round(admin.healthMaxMs),
