@@ -34,17 +34,14 @@ export function createPostgresDeviceStore(pool: pg.Pool): DeviceStore {
     has: async (uuid) =>
       (await pool.query('SELECT 1 FROM devices WHERE uuid = $1', [uuid])).rowCount === 1,
     count: async () =>
-      (await pool.query<{ count: number }>('SELECT count(*)::int AS count FROM devices')).rows[0]
-        ?.count ?? 0,
+      (await pool.query<{ devices: number }>('SELECT devices FROM devices_totals')).rows[0]
+        ?.devices ?? 0,
     expireBefore: (cutoff, limit) => expireOldest(pool, 'devices', cutoff, limit),
     registrationsByHour: async () =>
       (
         await pool.query<HourCount>(`
-          SELECT to_char(date_trunc('hour', first_registered_at AT TIME ZONE 'UTC'),
-                         'YYYY-MM-DD"T"HH24:00:00"Z"') AS hour,
-                 count(*)::int AS devices
-          FROM devices WHERE first_registered_at IS NOT NULL
-          GROUP BY 1 ORDER BY 1
+          SELECT to_char(hour, 'YYYY-MM-DD"T"HH24:00:00"Z"') AS hour, devices
+          FROM device_hours ORDER BY device_hours.hour
         `)
       ).rows,
   };

@@ -54,6 +54,9 @@ describe.each(storeKinds)('the $name report store', (kind: StoreKind) => {
       expect(await devices.expireBefore(cutoff, 5)).toBe(1);
       expect(await favorites.expireBefore(cutoff, 5)).toBe(2);
       expect(await devices.count()).toBe(1);
+      expect(await devices.registrationsByHour()).toEqual([
+        { hour: '2026-07-14T12:00:00Z', devices: 1 },
+      ]);
       // the counters follow the lists that went
       expect(await favorites.countLists()).toBe(1);
       expect(sorted(await favorites.countDevices([1, 2]))).toEqual({
