@@ -20,6 +20,7 @@ import { registerRateLimit } from './plugins/rate-limit.js';
 import { createReportLimits } from './plugins/report-limits.js';
 import { RequestLog, summarizeRefusals } from './plugins/request-log.js';
 import { timeRequestStarts } from './plugins/request-start.js';
+import { formatSchemaErrors } from './plugins/schema-errors.js';
 import { registerSecurityHeaders } from './plugins/security-headers.js';
 import { adminFindingsRoute } from './routes/admin-findings.js';
 import { adminPageRoutes } from './routes/admin-page.js';
@@ -70,6 +71,7 @@ export async function buildApp({
     routerOptions: { ignoreTrailingSlash: true },
     // refuse what the schemas do not allow instead of quietly dropping or converting it
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false } },
+    schemaErrorFormatter: formatSchemaErrors,
   });
   summarizeRefusals(app, requestLog);
   const connections = guardConnections(app.server, {
