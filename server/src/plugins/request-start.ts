@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, onRequestHookHandler } from 'fastify';
 import { microsecondsNow } from '../store/request-clock.js';
 
 declare module 'fastify' {
@@ -10,7 +10,10 @@ declare module 'fastify' {
 
 export function timeRequestStarts(app: FastifyInstance): void {
   app.decorateRequest('startedAt', 0);
-  app.addHook('onRequest', async (request) => {
-    request.startedAt = microsecondsNow();
-  });
 }
+
+// For the report routes only: an onRequest hook runs once the head is in, before the body is read
+export const recordRequestStart: onRequestHookHandler = (request, _reply, done) => {
+  request.startedAt = microsecondsNow();
+  done();
+};
