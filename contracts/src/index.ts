@@ -7,5 +7,6 @@ export * from './reports/favorites-report.js';
 export * from './reports/performances-report.js';
 export * from './reports/findings-report.js';
 export * from './reports/registration-report.js';
+export * from './reports/report-text.js';
 export * from './reports/stats-report.js';
 export type { ReadonlyDocument } from './documents/readonly-document.js';

@@ -191,14 +191,9 @@ test('shows the figures of /admin/stats in its charts, tables and CSV', async ({
     '2019-08-08 21:00',
     '3',
   ]);
-  expect(topRows).toContainEqual([
-    '424242',
-    'Not in the served documents',
-    '',
-    '',
-    '',
-    expect.any(String),
-  ]);
+  // an id the served data lacks is only counted, never shown
+  expect(topRows.map((row) => row[0])).not.toContain('424242');
+  expect(Number(await page.locator('#unknown-favorites').textContent())).toBeGreaterThan(0);
   await expect(page.locator('#venues-table tbody tr')).toHaveText([
     /^Bay Stage\s*3$/,
     /^Tent\s*2$/,
@@ -249,6 +244,15 @@ test('shows the figures of /admin/stats in its charts, tables and CSV', async ({
     'Thursday',
     '2019-08-08T22:00:00Z',
     '2',
+  ]);
+  expect(csv.map((row) => row[0])).not.toContain('424242');
+  expect(csv.at(-1)).toEqual([
+    '',
+    '(favourites of ids not in the served documents)',
+    '',
+    '',
+    '',
+    expect.stringMatching(/^[1-9]\d*$/),
   ]);
   expect(csv).toContainEqual([
     '9103',

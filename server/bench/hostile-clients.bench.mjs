@@ -1,7 +1,8 @@
 // The server under the attacks it is built to withstand, on loopback only:
 // 1. 20 000 idle sockets from 20 addresses, held by 4 processes (each may hold at most 20 000
 //    descriptors), while a phone keeps asking for its documents and sending reports;
-// 2. /admin/stats once 5 000 devices have stored 232 unknown 64-character ids each;
+// 2. /admin/stats, /admin/performances and its CSV once 20 000 devices have stored 232 invented
+//    64-character ids each (4.6 M), as 20 addresses of 1 000 devices could within the limits;
 // 3. SIGTERM with slow heads and slow bodies open while 50 devices report;
 // 4. 60 sockets from 3 addresses that ask for data.json and never read, at a cap of 60, while a
 //    phone from a fourth address tries to get its answer.
@@ -134,8 +135,40 @@ async function idleSockets() {
   });
 }
 
-async function statsWithUnknownIds() {
-  const devices = 5000;
+// Each admin call 20 times while /health is polled: the slowest health answer, and per call its
+// median and slowest time and its largest answer
+async function timeAdminCalls(port, paths) {
+  const healthAgent = new Agent({ keepAlive: true });
+  const health = [];
+  let measuring = true;
+  const healthPoller = (async () => {
+    while (measuring) health.push((await send(healthAgent, port, 'GET', '/health')).ms);
+  })();
+  const calls = {};
+  for (const path of paths) {
+    const times = [];
+    let bytes = 0;
+    let body;
+    for (let call = 0; call < 20; call++) {
+      const started = performance.now();
+      const response = await fetch(`http://127.0.0.1:${port}${path}`, {
+        headers: { authorization: `Bearer ${adminToken}` },
+      });
+      const text = await response.text();
+      times.push(performance.now() - started);
+      bytes = Math.max(bytes, Buffer.byteLength(text));
+      body = text;
+    }
+    calls[path] = { medianMs: median(times), maxMs: Math.max(...times), bytes, body };
+  }
+  measuring = false;
+  await healthPoller;
+  healthAgent.destroy();
+  return { calls, healthMaxMs: Math.max(...health) };
+}
+
+async function adminWithInventedIds() {
+  const devices = 20_000;
   // the most a list may hold for the sample festival: twice its slots plus 100
   const idsPerDevice = 2 * slotIds.length + 100;
   return withServer('hostile-stats-', { ADMIN_TOKEN: adminToken }, async ({ port }) => {
@@ -158,36 +191,28 @@ async function statsWithUnknownIds() {
     await Promise.all(Array.from({ length: 50 }, sender));
     agent.destroy();
 
-    const healthAgent = new Agent({ keepAlive: true });
-    const stats = [];
-    let bytes = 0;
-    let body;
-    const health = [];
-    let measuring = true;
-    const healthPoller = (async () => {
-      while (measuring) health.push((await send(healthAgent, port, 'GET', '/health')).ms);
-    })();
-    for (let call = 0; call < 20; call++) {
-      const started = performance.now();
-      const response = await fetch(`http://127.0.0.1:${port}/admin/stats`, {
-        headers: { authorization: `Bearer ${adminToken}` },
-      });
-      const text = await response.text();
-      stats.push(performance.now() - started);
-      bytes = Math.max(bytes, Buffer.byteLength(text));
-      body = JSON.parse(text);
-    }
-    measuring = false;
-    await healthPoller;
-    healthAgent.destroy();
+    const { calls, healthMaxMs } = await timeAdminCalls(port, [
+      '/admin/stats',
+      '/admin/performances',
+      '/admin/performances.csv',
+    ]);
+    const stats = calls['/admin/stats'];
+    const performances = calls['/admin/performances'];
+    const csv = calls['/admin/performances.csv'];
+    // what the festival's own rows weigh: its slots' lines, the header and the line that counts
+    // every other id
+    const csvRows = csv.body.split('\r\n').filter((line) => line !== '');
     return {
       unknownIds: devices * (idsPerDevice - 2),
       refused,
-      unknownCounted: body.unknownFavorites,
-      medianMs: median(stats),
-      maxMs: Math.max(...stats),
-      bytes,
-      healthMaxMs: Math.max(...health),
+      unknownCounted: JSON.parse(stats.body).unknownFavorites,
+      performancesUnknown: JSON.parse(performances.body).unknownFavorites,
+      performancesRows: JSON.parse(performances.body).performances.length,
+      csvRows: csvRows.length,
+      stats,
+      performances,
+      csv,
+      healthMaxMs,
     };
   });
 }
@@ -330,8 +355,8 @@ async function nonReadingSockets({ pipelined, large }) {
 
 console.log('1. 20 000 idle sockets from 20 addresses, 4 processes…');
 const idle = await idleSockets();
-console.log('2. /admin/stats over 5 000 devices of unknown ids…');
-const stats = await statsWithUnknownIds();
+console.log('2. the admin calls over 20 000 devices of invented ids…');
+const admin = await adminWithInventedIds();
 console.log('3. SIGTERM with 70 slow sockets and 50 reporting devices…');
 const shutdown = await shutdownWithSlowSockets();
 console.log('4. 60 sockets that never read, at a cap of 60…');
@@ -339,7 +364,38 @@ const unread = {
   pipelined: await nonReadingSockets({ pipelined: 150, large: false }),
   large: await nonReadingSockets({ pipelined: 8, large: true }),
 };
-console.log({ idle, stats, shutdown, unread });
+const { csv: csvCall, performances: performancesCall, stats } = admin;
+console.log({
+  idle,
+  admin: {
+    ...admin,
+    stats: { ...stats, body: undefined },
+    performances: { ...performancesCall, body: undefined },
+    csv: { ...csvCall, body: undefined },
+  },
+  shutdown,
+  unread,
+});
+
+// the CSV's size is bounded by its rows, each a served slot
+function adminCallRows(path, call) {
+  const sizeTarget = path.endsWith('.csv') ? undefined : { max: 1_000_000 };
+  return [
+    {
+      measure: `${path} with ${admin.unknownIds} invented ids stored, median`,
+      value: round(call.medianMs),
+      unit: 'ms',
+      target: { max: 50 },
+    },
+    {
+      measure: `${path}, slowest of 20`,
+      value: round(call.maxMs),
+      unit: 'ms',
+      target: { max: 50 },
+    },
+    { measure: `${path} answer`, value: call.bytes, unit: 'bytes', target: sizeTarget },
+  ];
+}
 
 writeBenchResult('hostile-clients', 'Hostile clients on loopback, default limits', [
   {
@@ -370,22 +426,18 @@ writeBenchResult('hostile-clients', 'Hostile clients on loopback, default limits
     unit: 'ms',
   },
   { measure: 'phone request latency under the attack, max', value: round(idle.maxMs), unit: 'ms' },
+  ...adminCallRows('/admin/stats', stats),
+  ...adminCallRows('/admin/performances', performancesCall),
+  ...adminCallRows('/admin/performances.csv', csvCall),
   {
-    measure: `/admin/stats with ${stats.unknownIds} unknown ids stored, median`,
-    value: round(stats.medianMs),
-    unit: 'ms',
-    target: { max: 50 },
+    measure: `/admin/performances.csv rows: the festival's ${slotIds.length} slots, a header and a count`,
+    value: admin.csvRows,
+    unit: 'rows',
+    target: { max: slotIds.length + 2 },
   },
   {
-    measure: '/admin/stats, slowest of 20',
-    value: round(stats.maxMs),
-    unit: 'ms',
-    target: { max: 50 },
-  },
-  { measure: '/admin/stats answer', value: stats.bytes, unit: 'bytes', target: { max: 1_000_000 } },
-  {
-    measure: '/health during the stats calls, slowest',
-    value: round(stats.healthMaxMs),
+    measure: '/health during the admin calls, slowest',
+    value: round(admin.healthMaxMs),
     unit: 'ms',
   },
   {
@@ -420,7 +472,9 @@ writeBenchResult('hostile-clients', 'Hostile clients on loopback, default limits
 ]);
 const wrong =
   idle.unanswered > 0 ||
-  stats.refused > 0 ||
-  stats.unknownCounted !== stats.unknownIds ||
+  admin.refused > 0 ||
+  admin.unknownCounted !== admin.unknownIds ||
+  admin.performancesUnknown !== admin.unknownIds ||
+  admin.performancesRows !== new Set(slotIds).size ||
   shutdown.lost > 0;
 if (wrong) process.exitCode = 1;

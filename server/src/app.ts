@@ -17,9 +17,12 @@ import { registerCompression } from './plugins/compression.js';
 import { registerCors } from './plugins/cors.js';
 import { answerFrameworkError, registerErrorHandler } from './plugins/error-handler.js';
 import { registerFestivalImages } from './plugins/festival-images.js';
+import { parseJsonBodiesStrictly } from './plugins/json-bodies.js';
 import { registerRateLimit } from './plugins/rate-limit.js';
 import { createReportLimits } from './plugins/report-limits.js';
 import { RequestLog, summarizeRefusals } from './plugins/request-log.js';
+import { timeRequestStarts } from './plugins/request-start.js';
+import { formatSchemaErrors } from './plugins/schema-errors.js';
 import { registerSecurityHeaders } from './plugins/security-headers.js';
 import { adminFindingsRoute } from './routes/admin-findings.js';
 import { adminPageRoutes } from './routes/admin-page.js';
@@ -73,6 +76,7 @@ export async function buildApp({
     routerOptions: { ignoreTrailingSlash: true },
     // refuse what the schemas do not allow instead of quietly dropping or converting it
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false } },
+    schemaErrorFormatter: formatSchemaErrors,
   });
   summarizeRefusals(app, requestLog);
   const connections = guardConnections(app.server, {
@@ -116,6 +120,8 @@ async function setUp(app: FastifyInstance, settings: Settings, now: () => number
   );
   // reports are JSON only; without this a text/plain body would reach validation instead of a 415
   app.removeContentTypeParser('text/plain');
+  parseJsonBodiesStrictly(app);
+  timeRequestStarts(app);
 
   const store = await openReportStore(app, settings);
   const { devices, favorites } = store;

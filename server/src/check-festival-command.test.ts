@@ -1,3 +1,5 @@
+import { execFileSync } from 'node:child_process';
+import { rm } from 'node:fs/promises';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { checkFestivalCommand } from './check-festival-command.js';
@@ -14,7 +16,7 @@ async function run(args: string[]) {
   return { exitCode, lines, notes };
 }
 
-async function checkFolder(files: Record<string, string>) {
+async function checkFolder(files: Record<string, string | Buffer>) {
   const folder = await createFestivalFolder(files);
   return { dataDir: folder.settings.dataDir, ...(await run([folder.settings.dataDir])) };
 }
@@ -85,6 +87,54 @@ describe('check-festival', () => {
     expect(warnedOnly.lines).toEqual([
       'warning data.json /venues/0: the venue has no coordinates, so the map leaves it off',
     ]);
+  });
+
+  it.each([
+    {
+      case: 'a Latin-1 data.json',
+      files: { 'data/data.json': Buffer.from('{"name": "\u00c9mile"}', 'latin1') },
+      finding: /^error data\.json: .*data\.json is not valid UTF-8/,
+    },
+    {
+      case: 'a slot id a report may not carry',
+      files: {
+        'data/data.json': JSON.stringify({
+          ...festivalData,
+          slots: [{ ...festivalData.slots[0], id: 'x'.repeat(65) }, festivalData.slots[1]],
+        }),
+      },
+      finding: /^error data\.json \/slots\/0\/id: a favourites report cannot carry a slot id of 65/,
+    },
+  ])('refuses $case with an error, exit code 1', async ({ files, finding }) => {
+    const { exitCode, lines } = await checkFolder(files);
+    expect(exitCode).toBe(1);
+    expect(lines).toEqual([expect.stringMatching(finding)]);
+  });
+
+  it('refuses a data.json that is a FIFO instead of waiting on it', async () => {
+    const folder = await createFestivalFolder();
+    const file = path.join(folder.settings.dataDir, 'data.json');
+    await rm(file);
+    execFileSync('mkfifo', [file]);
+    const { exitCode, lines } = await run([folder.settings.dataDir]);
+    expect(exitCode).toBe(1);
+    expect(lines).toEqual([`error data.json: ${file} is not a regular file`]);
+  });
+
+  it('prints the first 200 findings, then how many more', async () => {
+    const slots = Array.from({ length: 250 }, (_, index) => ({
+      ...festivalData.slots[0],
+      id: index + 1,
+      act: 17,
+    }));
+    const { exitCode, lines, notes } = await checkFolder({
+      'data/data.json': JSON.stringify({ ...festivalData, slots }),
+    });
+    expect(exitCode).toBe(1);
+    expect(lines).toHaveLength(201);
+    expect(lines[199]).toBe('error data.json /slots/199/act: act 17 does not exist');
+    expect(lines[200]).toMatch(/^… and 5\d more$/);
+    expect(notes.at(-1)).toMatch(/: 250 errors, \d+ warnings?$/);
   });
 
   it.each([

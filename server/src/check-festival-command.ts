@@ -10,6 +10,9 @@ interface Output {
   note: (text: string) => void;
 }
 
+// a broken generator can make findings by the hundred thousand; the first ones tell the fault
+const printedFindings = 200;
+
 const count = (n: number, noun: string) => `${n} ${noun}${n === 1 ? '' : 's'}`;
 
 // 0 when nothing keeps the festival from the app (warnings allowed), 1 on an error,
@@ -30,7 +33,9 @@ export async function checkFestivalCommand(
     output.note(`Cannot read ${folder}: ${reasonOf(error)}`);
     return 2;
   }
-  for (const finding of findings) output.line(formatFinding(finding));
+  for (const finding of findings.slice(0, printedFindings)) output.line(formatFinding(finding));
+  if (findings.length > printedFindings)
+    output.line(`… and ${findings.length - printedFindings} more`);
   const errors = findings.filter((finding) => finding.severity === 'error').length;
   output.note(
     `${folder}: ${count(errors, 'error')}, ${count(findings.length - errors, 'warning')}`,

@@ -166,6 +166,24 @@ describe('checkFestival', () => {
       folder: folder({ data: edit((d) => ((d.slots[0] as Json).end = 1003000)) }),
       finding: 'error data.json /slots/0/end: the slot ends (1003000) before it starts (1003600)',
     },
+    {
+      fault: 'a slot id of 65 characters',
+      folder: folder({ data: edit((d) => ((d.slots[0] as Json).id = 's'.repeat(65))) }),
+      finding:
+        'error data.json /slots/0/id: a favourites report cannot carry a slot id of 65 characters (at most 64)',
+    },
+    {
+      fault: 'a slot id with a lone surrogate',
+      folder: folder({ data: edit((d) => ((d.slots[1] as Json).id = 'late-\ud800')) }),
+      finding:
+        'error data.json /slots/1/id: a favourites report cannot carry a slot id with a NUL or a lone surrogate',
+    },
+    {
+      fault: 'a slot id with a NUL',
+      folder: folder({ data: edit((d) => ((d.slots[1] as Json).id = 'late\u0000')) }),
+      finding:
+        'error data.json /slots/1/id: a favourites report cannot carry a slot id with a NUL or a lone surrogate',
+    },
     // warnings
     {
       fault: 'a day without slots',

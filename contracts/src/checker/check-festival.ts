@@ -8,6 +8,7 @@ import { checkReferences } from './data-references.js';
 import { dataWarnings } from './data-warnings.js';
 import { errorIn, type FileName, type Finding } from './finding.js';
 import { pictureWarnings } from './picture-warnings.js';
+import { checkReportableSlotIds } from './reportable-slot-ids.js';
 import { checkRecordShapes } from './record-shapes.js';
 import { isRecord } from './records.js';
 
@@ -27,7 +28,11 @@ const shapes: Record<FileName, ShapeCheck> = {
 };
 
 const documentChecks: Record<FileName, (document: Record<string, unknown>) => Finding[]> = {
-  'data.json': (data) => [...checkReferences(data), ...dataWarnings(data)],
+  'data.json': (data) => [
+    ...checkReferences(data),
+    ...checkReportableSlotIds(data),
+    ...dataWarnings(data),
+  ],
   'config.json': configWarnings,
 };
 

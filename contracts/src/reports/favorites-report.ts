@@ -1,12 +1,9 @@
 import type { FromSchema } from 'json-schema-to-ts';
 import { deviceUuidSchema } from './device-uuid.js';
+import { reportText, slotIdMaxLength } from './report-text.js';
 
-// Stored as sent and read back as JSON: a lone UTF-16 surrogate would come back garbled
-const slotIdTextSchema = {
-  type: 'string',
-  maxLength: 64,
-  pattern: '^[^\\uD800-\\uDFFF]*$',
-} as const;
+// Stored as sent and read back as JSON
+const slotIdTextSchema = reportText(slotIdMaxLength);
 
 export const favoritesReportSchema = {
   type: 'object',

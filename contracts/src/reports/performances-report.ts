@@ -16,11 +16,9 @@ const groupsSchema = {
 export const performanceFavoritesSchema = {
   type: 'object',
   additionalProperties: false,
-  required: ['slot', 'inDocuments', 'act', 'venue', 'day', 'start', 'devices'],
+  required: ['slot', 'act', 'venue', 'day', 'start', 'devices'],
   properties: {
     slot: { type: ['string', 'number'] },
-    // false for an id that devices hold but the served festival data does not have
-    inDocuments: { type: 'boolean' },
     // null where the served data does not name it
     act: textOrNull,
     venue: textOrNull,
@@ -34,11 +32,13 @@ export const performanceFavoritesSchema = {
 export const performancesReportSchema = {
   type: 'object',
   additionalProperties: false,
-  required: ['performances', 'days', 'venues'],
+  required: ['performances', 'unknownFavorites', 'days', 'venues'],
   properties: {
-    // every slot of the served data and every other id a device holds, most held first,
-    // ties in time order
+    // every slot of the served data, most held first, ties in time order; ids it lacks are
+    // only counted, so the answer follows the festival's size, not what clients sent
     performances: { type: 'array', items: performanceFavoritesSchema },
+    // favourites naming a slot the served data does not have (one per device and id)
+    unknownFavorites: { type: 'integer' },
     // in the app's day order
     days: groupsSchema,
     // in the document's order

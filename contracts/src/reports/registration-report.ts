@@ -1,7 +1,8 @@
 import type { FromSchema } from 'json-schema-to-ts';
 import { deviceUuidSchema } from './device-uuid.js';
+import { reportText } from './report-text.js';
 
-const text = { type: 'string', maxLength: 500 } as const;
+const text = reportText(500);
 
 export const registrationReportSchema = {
   type: 'object',

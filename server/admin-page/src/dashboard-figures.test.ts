@@ -25,7 +25,6 @@ describe('everyHour', () => {
 describe('performanceLabel', () => {
   const row = {
     slot: 7,
-    inDocuments: true,
     act: 'Moss Theory',
     venue: 'Main Stage',
     day: 'Friday',
@@ -38,11 +37,6 @@ describe('performanceLabel', () => {
       case: 'a slot whose act and venue are missing',
       row: { ...row, act: null, venue: null },
       label: ['Slot 7', 'Friday · 21:00 UTC'],
-    },
-    {
-      case: 'a slot the documents lack',
-      row: { ...row, inDocuments: false },
-      label: ['Slot 7', 'Not in the served documents'],
     },
   ])('names $case', ({ row, label }) => {
     expect(performanceLabel(row)).toEqual(label);

@@ -7,8 +7,6 @@ const hourMs = 3_600_000;
 // a longer span would draw thousands of empty points; its hours are then shown as they come
 const maxFilledHours = 24 * 62;
 
-export const absentFromDocuments = 'Not in the served documents';
-
 // The most held performances, leaving out those no device holds
 export const topPerformances = (performances: readonly PerformanceFavorites[]) =>
   performances.filter((row) => row.devices > 0).slice(0, topCount);
@@ -18,7 +16,6 @@ export const startText = (start: string | null) =>
 
 // The chart's label: who, where and when, on two lines
 export function performanceLabel(row: PerformanceFavorites): string[] {
-  if (!row.inDocuments) return [`Slot ${row.slot}`, absentFromDocuments];
   const when = [row.day, row.start === null ? null : `${row.start.slice(11, 16)} UTC`];
   return [
     row.act ?? `Slot ${row.slot}`,
@@ -28,7 +25,7 @@ export function performanceLabel(row: PerformanceFavorites): string[] {
 
 export const performanceCells = (row: PerformanceFavorites) => [
   String(row.slot),
-  row.inDocuments ? (row.act ?? '') : absentFromDocuments,
+  row.act ?? '',
   row.venue ?? '',
   row.day ?? '',
   startText(row.start),

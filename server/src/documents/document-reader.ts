@@ -1,4 +1,6 @@
-import { readFile } from 'node:fs/promises';
+import { isUtf8 } from 'node:buffer';
+import { constants } from 'node:fs';
+import { open } from 'node:fs/promises';
 import path from 'node:path';
 import { isInsideFolder } from '../inside-folder.js';
 import type { ShapeCheck } from 'contracts';
@@ -24,12 +26,15 @@ export async function readDocument(file: string, check?: ShapeCheck): Promise<Re
   try {
     if (!(await isInsideFolder(folder, file)))
       throw new DocumentError(`${file} is outside ${folder}`);
-    saved = await readFile(file);
+    saved = await readRegularFile(file);
   } catch (error) {
     if (error instanceof DocumentError) throw error;
     throw new DocumentError(`Cannot read ${file}: ${reasonOf(error)}`);
   }
   const bytes = saved.subarray(0, 3).equals(byteOrderMark) ? saved.subarray(3) : saved;
+  // served as is, a Latin-1 file would show "�mile" in the app
+  if (!isUtf8(bytes))
+    throw new DocumentError(`${file} is not valid UTF-8: save it in UTF-8 (not Latin-1)`);
   let value: unknown;
   try {
     value = JSON.parse(bytes.toString('utf8'));
@@ -40,6 +45,17 @@ export async function readDocument(file: string, check?: ShapeCheck): Promise<Re
   if (problem !== undefined)
     throw new DocumentError(`${file} has the wrong shape: ${problem.reason}`);
   return { bytes, value };
+}
+
+// A FIFO or a device would never end, or never start; opened without waiting, it is refused
+async function readRegularFile(file: string): Promise<Buffer> {
+  const handle = await open(file, constants.O_RDONLY | constants.O_NONBLOCK);
+  try {
+    if (!(await handle.stat()).isFile()) throw new DocumentError(`${file} is not a regular file`);
+    return await handle.readFile();
+  } finally {
+    await handle.close();
+  }
 }
 
 export function reasonOf(error: unknown): string {

@@ -15,10 +15,14 @@ function recordingLog() {
   return { log, warnings, summarize: () => undefined };
 }
 
+// JSON with a name saved in Latin-1: "Émile" as the byte 0xC9, which UTF-8 never has alone
+const latin1 = Buffer.from('{"name": "\u00c9mile"}', 'latin1');
+
 describe('WatchedDocument', () => {
   it.each([
     { case: 'invalid JSON', content: '{"days": {}', reason: 'is not valid JSON' },
     { case: 'an empty file', content: '', reason: 'is not valid JSON' },
+    { case: 'a Latin-1 file', content: latin1, reason: 'is not valid UTF-8' },
   ])('refuses to open $case, naming the file', async ({ content, reason }) => {
     const folder = await createFestivalFolder({ 'data/data.json': content });
     const file = path.join(folder.settings.dataDir, 'data.json');
@@ -54,5 +58,9 @@ describe('WatchedDocument', () => {
 
     await folder.write('data/data.json', '{"version": 3}');
     expect(await served()).toEqual({ version: 3 });
+
+    await folder.write('data/data.json', latin1);
+    expect(await served()).toEqual({ version: 3 });
+    expect(warnings[2]).toContain(`${file} is not valid UTF-8`);
   });
 });

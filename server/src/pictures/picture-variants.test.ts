@@ -1,8 +1,10 @@
-import { readdir } from 'node:fs/promises';
+import { readdir, symlink } from 'node:fs/promises';
 import path from 'node:path';
 import sharp from 'sharp';
-import { describe, expect, it } from 'vitest';
-import { festivalData, startApp } from '../test-support/festival-fixture.js';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { buildApp } from '../app.js';
+import { createFestivalFolder, festivalData, startApp } from '../test-support/festival-fixture.js';
+import { logLevel, recordLogs } from '../test-support/log-recorder.js';
 
 const sponsor = '/zephra2019/img/sponsors/radio-cumulus.png';
 const chromeAccept = 'image/avif,image/webp,image/apng,image/svg+xml,image/*,*/*;q=0.8';
@@ -10,13 +12,17 @@ const chromeAccept = 'image/avif,image/webp,image/apng,image/svg+xml,image/*,*/*
 const avifOf = async (app: Awaited<ReturnType<typeof startApp>>['app'], url: string) =>
   (await app.inject({ url, headers: { accept: chromeAccept } })).headers['content-type'];
 
-async function festivalWithPicture() {
-  const png = await sharp({
-    create: { width: 600, height: 200, channels: 3, background: '#fcb118' },
-  })
+const pictureBytes = () =>
+  sharp({ create: { width: 600, height: 200, channels: 3, background: '#fcb118' } })
     .png()
     .toBuffer();
-  const started = await startApp({ files: { 'data/img/sponsors/radio-cumulus.png': png } });
+
+async function festivalWithPicture(settings = {}) {
+  const png = await pictureBytes();
+  const started = await startApp({
+    files: { 'data/img/sponsors/radio-cumulus.png': png },
+    settings,
+  });
   // the copies are made in the background; until then the original answers
   await expect.poll(() => avifOf(started.app, sponsor)).toBe('image/avif');
   return { ...started, png };
@@ -43,6 +49,42 @@ describe('festival picture variants', () => {
       expect((await sharp(reply.rawPayload).metadata()).width).toBe(width);
     },
   );
+
+  it.each([
+    { case: 'a copy', accept: chromeAccept, type: 'image/avif' },
+    { case: 'the original', accept: '*/*', type: 'image/png' },
+  ])(
+    'keeps Vary: Origin beside Vary: Accept on $case for another origin',
+    async ({ accept, type }) => {
+      const origin = 'https://festival.example.org';
+      const { app } = await festivalWithPicture({ corsOrigins: [origin] });
+      const reply = await app.inject({ url: sponsor, headers: { accept, origin } });
+      expect(reply.headers['content-type']).toBe(type);
+      expect(reply.headers['access-control-allow-origin']).toBe(origin);
+      const vary = String(reply.headers['vary'])
+        .split(/\s*,\s*/)
+        .map((name) => name.toLowerCase());
+      expect(vary.toSorted()).toEqual(['accept', 'origin']);
+    },
+  );
+
+  it('skips a link to nothing under img/ with a warning, and makes the other copies', async () => {
+    const folder = await createFestivalFolder({
+      'data/img/sponsors/radio-cumulus.png': await pictureBytes(),
+    });
+    await symlink('gone.png', `${folder.settings.dataDir}/img/sponsors/dangling.png`);
+    const { logger, lines } = recordLogs('warn');
+    const app = await buildApp({ settings: folder.settings, logger });
+    onTestFinished(() => app.close());
+
+    await expect.poll(() => avifOf(app, sponsor)).toBe('image/avif');
+    const pictureWarnings = lines.filter(
+      (line) => line.level === logLevel.warn && line.msg.startsWith('Picture'),
+    );
+    expect(pictureWarnings.map((line) => line.msg)).toEqual([
+      'Picture sponsors/dangling.png is skipped: ENOENT',
+    ]);
+  });
 
   it.each(['', '?w=240'])(
     'gives the original to a client that takes neither format (%s)',

@@ -88,7 +88,7 @@ export class PictureVariants {
     const started = Date.now();
     await mkdir(cacheDir, { recursive: true });
     const made = new Set(await readdir(cacheDir));
-    const pictures = await picturesIn(imgDir);
+    const pictures = await picturesIn(imgDir, log);
     const sources = new Map<string, Source>();
     let encoded = 0;
     await inParallel(
@@ -127,7 +127,7 @@ export class PictureVariants {
   }
 }
 
-async function picturesIn(imgDir: string): Promise<string[]> {
+async function picturesIn(imgDir: string, log: FastifyBaseLogger): Promise<string[]> {
   const entries = await readdir(imgDir, { recursive: true, withFileTypes: true });
   const candidates = entries
     .filter((entry) => !entry.isDirectory())
@@ -136,7 +136,15 @@ async function picturesIn(imgDir: string): Promise<string[]> {
   const inside = await Promise.all(
     candidates.map(async (file) => {
       const full = path.join(imgDir, file);
-      return (await stat(full)).isFile() && (await isInsideFolder(imgDir, full));
+      try {
+        return (await stat(full)).isFile() && (await isInsideFolder(imgDir, full));
+      } catch (error) {
+        // a link to nothing is one picture less, not a reason to make no copies at all
+        log.warn(
+          `Picture ${file} is skipped: ${(error as NodeJS.ErrnoException).code ?? String(error)}`,
+        );
+        return false;
+      }
     }),
   );
   return candidates.filter((_, index) => inside[index]);

@@ -6,6 +6,7 @@ import { isActLink } from '../host-page/act-link.js';
 import { onlyInside } from '../inside-folder.js';
 import { findBundledPictures } from '../pictures/bundled-pictures.js';
 import type { ErrorReply } from '../schemas/error-reply.js';
+import { addVary } from './vary.js';
 
 interface AppFilesOptions {
   appDir: string;
@@ -37,7 +38,7 @@ export async function registerAppFiles(
       files.addHook('onRequest', async (request, reply) => {
         const pathname = pathOf(request);
         if (!pictures.hasCopies(pathname)) return;
-        reply.header('vary', 'Accept');
+        addVary(reply, 'Accept');
         const copy = pictures.copyFor(pathname, request.headers.accept);
         if (copy !== undefined) return reply.sendFile(copy);
       });

@@ -10,6 +10,7 @@ import { PictureVariants } from '../pictures/picture-variants.js';
 import { parsePictureWidth, pictureWidths } from '../pictures/picture-widths.js';
 import type { ErrorReply } from '../schemas/error-reply.js';
 import { nothingPolicy } from './security-headers.js';
+import { addVary } from './vary.js';
 
 interface FestivalImagesOptions {
   dataDir: string;
@@ -45,7 +46,7 @@ export async function registerFestivalImages(
     pictures.addHook('onRequest', async (request, reply) => {
       const width = parsePictureWidth((request.query as Record<string, unknown>)['w']);
       if (width === 'invalid') return refuseWidth(reply);
-      reply.header('vary', 'Accept');
+      addVary(reply, 'Accept');
       await remakeOnReload();
       const format = negotiatePictureFormat(request.headers.accept);
       if (format === undefined) return;

@@ -20,11 +20,12 @@ export const adminPerformancesRoute: FastifyPluginAsync<AdminPerformancesRouteOp
   options,
 ) => {
   const routeOptions = adminAccess(options.token);
+  // one lookup per served slot, however many other ids devices sent
   const currentReport = async () => {
-    const served = (await options.festival.current()).encoded.identity.body;
+    const { encoded, summary } = await options.festival.current();
     return favoritesByPerformance(
-      JSON.parse(served.toString('utf8')),
-      await options.favorites.countAllDevices(),
+      JSON.parse(encoded.identity.body.toString('utf8')),
+      await options.favorites.countDevices(summary.slotIds),
     );
   };
 

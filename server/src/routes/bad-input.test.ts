@@ -393,7 +393,6 @@ const awkwardTexts = [
   "'; DROP TABLE favorites; --",
   '" OR 1=1 --',
   "Robert'); DELETE FROM devices WHERE ('1'='1",
-  'nul\u0000inside',
   '\u0001\u0007\u001b[31m\u007f',
   'line\r\nbreak\ttab',
   '\u2028\u2029',

@@ -17,8 +17,18 @@ describe('POST /favorites', () => {
     expect((await post({ device: { uuid: 'browser' }, favorites: null })).statusCode).toBe(204);
 
     expect(readTable(folder.settings.databasePath, 'favorites')).toEqual([
-      { uuid: 'browser', slot_ids: null, reported_at: '2019-08-09T21:00:00.000Z' },
-      { uuid: 'phone', slot_ids: '[7,"7","slot-9"]', reported_at: '2019-08-09T21:00:00.000Z' },
+      {
+        uuid: 'browser',
+        slot_ids: null,
+        reported_at: '2019-08-09T21:00:00.000Z',
+        request_started: expect.any(Number),
+      },
+      {
+        uuid: 'phone',
+        slot_ids: '[7,"7","slot-9"]',
+        reported_at: '2019-08-09T21:00:00.000Z',
+        request_started: expect.any(Number),
+      },
     ]);
   });
 

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync, preHandlerAsyncHookHandler } from 'fastify';
 import type { FestivalSummary } from '../documents/festival-summary.js';
 import type { WatchedDocument } from '../documents/watched-document.js';
 import { perClientPerMinute } from '../plugins/rate-limit.js';
+import { recordRequestStart } from '../plugins/request-start.js';
 import { favoritesReportSchema, type FavoritesReport } from 'contracts';
 import type { FavoritesStore } from '../store/favorites-store.js';
 
@@ -20,6 +21,7 @@ export const favoritesRoute: FastifyPluginAsync<FavoritesRouteOptions> = async (
     {
       schema: { body: favoritesReportSchema },
       config: { rateLimit: perClientPerMinute(options.rateLimitMax) },
+      onRequest: recordRequestStart,
       preHandler: options.reportLimits,
     },
     async (request, reply) => {
@@ -34,7 +36,12 @@ export const favoritesRoute: FastifyPluginAsync<FavoritesRouteOptions> = async (
           message: `favorites holds ${favorites.length} ids; at most ${most} (twice the festival's ${slotCount} slots plus 100)`,
         });
       }
-      await options.favorites.report(device.uuid, favorites, new Date(options.now()));
+      await options.favorites.report(
+        device.uuid,
+        favorites,
+        new Date(options.now()),
+        request.startedAt,
+      );
       return reply.code(204).send();
     },
   );

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync, preHandlerAsyncHookHandler } from 'fastify';
 import { perClientPerMinute } from '../plugins/rate-limit.js';
+import { recordRequestStart } from '../plugins/request-start.js';
 import { registrationReportSchema, type RegistrationReport } from 'contracts';
 import type { DeviceStore } from '../store/device-store.js';
 
@@ -18,10 +19,11 @@ export const registerRoute: FastifyPluginAsync<RegisterRouteOptions> = async (ap
     {
       schema: { body: registrationReportSchema },
       config: { rateLimit: perClientPerMinute(options.rateLimitMax) },
+      onRequest: recordRequestStart,
       preHandler: options.reportLimits,
     },
     async (request, reply) => {
-      await options.devices.register(request.body, new Date(options.now()));
+      await options.devices.register(request.body, new Date(options.now()), request.startedAt);
       return reply.code(204).send();
     },
   );

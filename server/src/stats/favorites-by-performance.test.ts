@@ -23,28 +23,19 @@ const festival = {
 };
 
 describe('favoritesByPerformance', () => {
-  it('names every performance of the served data, lists held ids it lacks, and sums per day and venue', () => {
-    const report = favoritesByPerformance(festival, [
-      [1, 3],
-      ['late', 3],
-      [3, 1],
-      ['1', 2],
-      ['ghost', 5],
-    ]);
+  it('names every performance of the served data, counts the ids it lacks, and sums per day and venue', () => {
+    const report = favoritesByPerformance(festival, {
+      bySlot: [
+        [1, 3],
+        ['late', 3],
+        [3, 1],
+      ],
+      others: 7,
+    });
 
     expect(report.performances).toEqual([
       {
-        slot: 'ghost',
-        inDocuments: false,
-        act: null,
-        venue: null,
-        day: null,
-        start: null,
-        devices: 5,
-      },
-      {
         slot: 1,
-        inDocuments: true,
         act: 'Moss Theory',
         venue: 'Main Stage',
         day: 'Jeudi',
@@ -53,7 +44,6 @@ describe('favoritesByPerformance', () => {
       },
       {
         slot: 'late',
-        inDocuments: true,
         act: 'Tide, "the band"',
         venue: 'Tent',
         day: 'Friday',
@@ -61,17 +51,7 @@ describe('favoritesByPerformance', () => {
         devices: 3,
       },
       {
-        slot: '1',
-        inDocuments: false,
-        act: null,
-        venue: null,
-        day: null,
-        start: null,
-        devices: 2,
-      },
-      {
         slot: 3,
-        inDocuments: true,
         act: null,
         venue: null,
         day: 'Jeudi',
@@ -80,7 +60,6 @@ describe('favoritesByPerformance', () => {
       },
       {
         slot: 4,
-        inDocuments: true,
         act: 'Tide, "the band"',
         venue: 'Main Stage',
         day: 'Friday',
@@ -88,6 +67,7 @@ describe('favoritesByPerformance', () => {
         devices: 0,
       },
     ]);
+    expect(report.unknownFavorites).toBe(7);
     expect(report.days).toEqual([
       { name: 'Jeudi', favorites: 4 },
       { name: 'Friday', favorites: 3 },
@@ -107,7 +87,7 @@ describe('favoritesByPerformance', () => {
       day: 'Jeudi',
     },
   ])('keeps a performance of $case', ({ data, day }) => {
-    const [first] = favoritesByPerformance(data, [[1, 2]]).performances;
-    expect(first).toMatchObject({ slot: 1, inDocuments: true, day, devices: 2 });
+    const [first] = favoritesByPerformance(data, { bySlot: [[1, 2]], others: 0 }).performances;
+    expect(first).toMatchObject({ slot: 1, day, devices: 2 });
   });
 });

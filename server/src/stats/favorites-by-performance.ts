@@ -1,9 +1,5 @@
-import {
-  orderedDayKeys,
-  type GroupFavorites,
-  type PerformancesReport,
-  type SlotId,
-} from 'contracts';
+import { orderedDayKeys, type GroupFavorites, type PerformancesReport } from 'contracts';
+import type { SlotCounts } from '../store/favorites-store.js';
 
 interface Named {
   id?: unknown;
@@ -65,12 +61,9 @@ function tally(names: string[]) {
   };
 }
 
-// The served festival data joined to the devices holding each slot id, for the dashboard and its
-// CSV. Runs on a document that passed the shape check.
-export function favoritesByPerformance(
-  data: unknown,
-  counts: readonly [SlotId, number][],
-): PerformancesReport {
+// The served festival data joined to the devices holding each of its slots, for the dashboard and
+// its CSV; ids it lacks stay one count. Runs on a document that passed the shape check.
+export function favoritesByPerformance(data: unknown, counts: SlotCounts): PerformancesReport {
   const festival = data as CheckedShape;
   const byId = <Record extends { id?: unknown }>(list: Record[]) =>
     new Map(list.map((record) => [keyOf(record.id), record]));
@@ -79,7 +72,7 @@ export function favoritesByPerformance(
   const venues = byId(venueList);
   const dayList = records<Day>(orderedDayKeys(festival.days).map((key) => festival.days[key]));
   const days = new Map(dayList.map((day) => [keyOf(day.id), dayName(day)]));
-  const devices = new Map(counts.map(([slot, held]) => [keyOf(slot), held]));
+  const devices = new Map(counts.bySlot.map(([slot, held]) => [keyOf(slot), held]));
 
   const dayTally = tally([...new Set(days.values())]);
   const venueTally = tally(
@@ -98,7 +91,6 @@ export function favoritesByPerformance(
     venueTally.add(venue, held);
     performances.push({
       slot: slot.id,
-      inDocuments: true,
       act: textOf(acts.get(keyOf(slot.act))?.name),
       venue,
       day,
@@ -106,19 +98,7 @@ export function favoritesByPerformance(
       devices: held,
     });
   }
-  for (const [slot, held] of counts)
-    if (!seen.has(keyOf(slot)))
-      performances.push({
-        slot,
-        inDocuments: false,
-        act: null,
-        venue: null,
-        day: null,
-        start: null,
-        devices: held,
-      });
-
-  // ties in time order; an id without a start goes after those that have one
+  // ties in time order; a slot without a start goes after those that have one
   const startOrder = (start: string | null) => start ?? '\uffff';
   performances.sort(
     (a, b) =>
@@ -126,5 +106,10 @@ export function favoritesByPerformance(
       Number(startOrder(a.start) > startOrder(b.start)) -
         Number(startOrder(a.start) < startOrder(b.start)),
   );
-  return { performances, days: dayTally.groups(), venues: venueTally.groups() };
+  return {
+    performances,
+    unknownFavorites: counts.others,
+    days: dayTally.groups(),
+    venues: venueTally.groups(),
+  };
 }

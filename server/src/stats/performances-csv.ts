@@ -1,18 +1,22 @@
 import type { PerformancesReport } from 'contracts';
 import { csvTable } from './csv-table.js';
 
-export const absentFromDocuments = '(not in the served documents)';
+const unknownIdsRow = '(favourites of ids not in the served documents)';
 
-export function performancesCsv({ performances }: PerformancesReport): string {
+// One row per served slot, then one that counts every other id, so the file follows the festival
+export function performancesCsv({ performances, unknownFavorites }: PerformancesReport): string {
   return csvTable(
     ['slot id', 'act', 'venue', 'day', 'start (UTC)', 'devices'],
-    performances.map((row) => [
-      row.slot,
-      row.inDocuments ? (row.act ?? '') : absentFromDocuments,
-      row.venue ?? '',
-      row.day ?? '',
-      row.start ?? '',
-      row.devices,
-    ]),
+    [
+      ...performances.map((row) => [
+        row.slot,
+        row.act ?? '',
+        row.venue ?? '',
+        row.day ?? '',
+        row.start ?? '',
+        row.devices,
+      ]),
+      ['', unknownIdsRow, '', '', '', unknownFavorites],
+    ],
   );
 }

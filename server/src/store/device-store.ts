@@ -2,7 +2,9 @@ import type { RegistrationReport } from 'contracts';
 
 // Each promise settles once what it wrote is committed
 export interface DeviceStore {
-  register(report: RegistrationReport, at: Date): Promise<void>;
+  // of two registrations of one device, the one whose request started later stays
+  // (`requestStarted`, microseconds since 1970, by default the call's own time)
+  register(report: RegistrationReport, at: Date, requestStarted?: number): Promise<void>;
   has(uuid: string): Promise<boolean>;
   count(): Promise<number>;
   // removes up to `limit` devices registered before `cutoff`; answers how many went

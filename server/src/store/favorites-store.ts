@@ -8,14 +8,19 @@ export interface SlotCounts {
 }
 
 export interface FavoritesStore {
-  // keeps only the device's latest list; null means the device has never stored one.
-  // Resolves once the list is committed.
-  report(uuid: string, favorites: SlotId[] | null, at: Date): Promise<void>;
+  // keeps only the device's latest list; null means the device has never stored one. Of two
+  // lists, the one whose request started later stays (`requestStarted`, microseconds since 1970,
+  // by default the call's own time): an earlier one that commits later is dropped.
+  // Resolves once the list is committed, or dropped.
+  report(
+    uuid: string,
+    favorites: SlotId[] | null,
+    at: Date,
+    requestStarted?: number,
+  ): Promise<void>;
   has(uuid: string): Promise<boolean>;
   countLists(): Promise<number>;
   countDevices(slotIds: readonly SlotId[]): Promise<SlotCounts>;
-  // every id that any latest list holds, with its devices, whether the served data has it or not
-  countAllDevices(): Promise<[SlotId, number][]>;
   // removes up to `limit` lists reported before `cutoff`; answers how many went
   expireBefore(cutoff: Date, limit: number): Promise<number>;
 }

@@ -32,6 +32,26 @@ const countFavorites = `
   END $$;
 `;
 
+// The devices in total and by the UTC hour of their first registration, kept as the favourites'
+// counters are; first_registered_at never changes once written
+const countDevices = `
+  CREATE FUNCTION count_devices() RETURNS trigger LANGUAGE plpgsql AS $$
+  DECLARE
+    change integer := CASE WHEN TG_OP = 'INSERT' THEN 1 ELSE -1 END;
+    registered timestamptz := CASE WHEN TG_OP = 'INSERT' THEN NEW.first_registered_at
+                                   ELSE OLD.first_registered_at END;
+    registered_hour timestamp := date_trunc('hour', registered AT TIME ZONE 'UTC');
+  BEGIN
+    UPDATE devices_totals SET devices = devices + change;
+    IF registered_hour IS NOT NULL THEN
+      INSERT INTO device_hours AS counted (hour, devices) VALUES (registered_hour, change)
+        ON CONFLICT (hour) DO UPDATE SET devices = counted.devices + excluded.devices;
+      DELETE FROM device_hours WHERE hour = registered_hour AND devices = 0;
+    END IF;
+    RETURN NULL;
+  END $$;
+`;
+
 // The same versions as the SQLite store's steps
 export const postgresMigrations: Migrations = [
   `
@@ -68,6 +88,27 @@ export const postgresMigrations: Migrations = [
   `
   ALTER TABLE devices ADD COLUMN first_registered_at timestamptz;
   CREATE INDEX devices_first_registered_at ON devices (first_registered_at);
+  `,
+  `
+  ALTER TABLE devices ADD COLUMN request_started bigint;
+  ALTER TABLE favorites ADD COLUMN request_started bigint;
+  `,
+  `
+  CREATE TABLE devices_totals (
+    id integer PRIMARY KEY CHECK (id = 1),
+    devices integer NOT NULL
+  );
+  INSERT INTO devices_totals VALUES (1, (SELECT count(*) FROM devices));
+  CREATE TABLE device_hours (
+    hour timestamp PRIMARY KEY,
+    devices integer NOT NULL
+  );
+  INSERT INTO device_hours
+    SELECT date_trunc('hour', first_registered_at AT TIME ZONE 'UTC') AS hour, count(*) FROM devices
+    WHERE first_registered_at IS NOT NULL GROUP BY hour;
+  ${countDevices}
+  CREATE TRIGGER devices_counted AFTER INSERT OR DELETE ON devices
+    FOR EACH ROW EXECUTE FUNCTION count_devices();
   `,
 ];
 

@@ -54,6 +54,9 @@ describe.each(storeKinds)('the $name report store', (kind: StoreKind) => {
       expect(await devices.expireBefore(cutoff, 5)).toBe(1);
       expect(await favorites.expireBefore(cutoff, 5)).toBe(2);
       expect(await devices.count()).toBe(1);
+      expect(await devices.registrationsByHour()).toEqual([
+        { hour: '2026-07-14T12:00:00Z', devices: 1 },
+      ]);
       // the counters follow the lists that went
       expect(await favorites.countLists()).toBe(1);
       expect(sorted(await favorites.countDevices([1, 2]))).toEqual({
@@ -78,10 +81,6 @@ describe.each(storeKinds)('the $name report store', (kind: StoreKind) => {
           [2, 2],
           [3, 1],
         ],
-        held: [
-          [2, 2],
-          [3, 1],
-        ],
         lists: 2,
         others: 0,
       },
@@ -95,11 +94,6 @@ describe.each(storeKinds)('the $name report store', (kind: StoreKind) => {
         bySlot: [
           [7, 1],
           ['late-show', 1],
-        ],
-        held: [
-          ['7', 2],
-          ['late-show', 1],
-          [7, 1],
         ],
         lists: 2,
         others: 2,
@@ -115,7 +109,6 @@ describe.each(storeKinds)('the $name report store', (kind: StoreKind) => {
         ],
         asked: [1],
         bySlot: [],
-        held: [],
         lists: 1,
         others: 0,
       },
@@ -124,25 +117,17 @@ describe.each(storeKinds)('the $name report store', (kind: StoreKind) => {
       reports: [string, SlotId[] | null][];
       asked: SlotId[];
       bySlot: [SlotId, number][];
-      // every id any latest list holds, asked or not
-      held: [SlotId, number][];
       lists: number;
       others: number;
-    }[])(
-      'counts favourites with $case',
-      async ({ reports, asked, bySlot, held, lists, others }) => {
-        const { favorites } = await openNew();
-        for (const [uuid, list] of reports)
-          await favorites.report(uuid, list, at('2026-07-14T18:00:00Z'));
+    }[])('counts favourites with $case', async ({ reports, asked, bySlot, lists, others }) => {
+      const { favorites } = await openNew();
+      for (const [uuid, list] of reports)
+        await favorites.report(uuid, list, at('2026-07-14T18:00:00Z'));
 
-        expect(sorted(await favorites.countDevices(asked))).toEqual({ bySlot, others });
-        const byJson = ([a]: [SlotId, number], [b]: [SlotId, number]) =>
-          JSON.stringify(a).localeCompare(JSON.stringify(b));
-        expect((await favorites.countAllDevices()).toSorted(byJson)).toEqual(held);
-        expect(await favorites.countLists()).toBe(lists);
-        expect(await favorites.has(reports[0]?.[0] ?? '')).toBe(true);
-      },
-    );
+      expect(sorted(await favorites.countDevices(asked))).toEqual({ bySlot, others });
+      expect(await favorites.countLists()).toBe(lists);
+      expect(await favorites.has(reports[0]?.[0] ?? '')).toBe(true);
+    });
 
     it('answers each of many reports sent at once to two servers only when a third sees it', async () => {
       const place = await kind.createPlace();

@@ -1,31 +1,33 @@
 import type { SqliteDatabase } from '../plugins/database.js';
 import type { DeviceStore, HourCount } from './device-store.js';
+import { laterRequestOnly } from './later-request-only.js';
+import { microsecondsNow } from './request-clock.js';
 import { whenNotBusy } from './sqlite-busy.js';
 
 export function createDeviceStore(db: SqliteDatabase): DeviceStore {
-  const upsert = db.prepare<[{ uuid: string; report: string; at: string }]>(`
-    INSERT INTO devices (uuid, report, registered_at, first_registered_at)
-    VALUES (@uuid, @report, @at, @at)
-    ON CONFLICT (uuid) DO UPDATE SET report = excluded.report, registered_at = excluded.registered_at
+  const upsert = db.prepare<[{ uuid: string; report: string; at: string; started: number }]>(`
+    INSERT INTO devices (uuid, report, registered_at, first_registered_at, request_started)
+    VALUES (@uuid, @report, @at, @at, @started)
+    ON CONFLICT (uuid) DO UPDATE SET report = excluded.report,
+      registered_at = excluded.registered_at, request_started = excluded.request_started
+    ${laterRequestOnly('devices')}
   `);
-  const count = db.prepare<[], number>('SELECT count(*) FROM devices').pluck();
+  const count = db.prepare<[], number>('SELECT devices FROM devices_totals').pluck();
   const find = db.prepare<[string], number>('SELECT 1 FROM devices WHERE uuid = ?').pluck();
   const expire = db.prepare<[string, number]>(`
     DELETE FROM devices WHERE uuid IN
       (SELECT uuid FROM devices WHERE registered_at < ? ORDER BY registered_at LIMIT ?)
   `);
-  const byHour = db.prepare<[], HourCount>(`
-    SELECT strftime('%Y-%m-%dT%H:00:00Z', first_registered_at) AS hour, count(*) AS devices
-    FROM devices WHERE first_registered_at IS NOT NULL
-    GROUP BY hour ORDER BY hour
-  `);
+  // counters kept by triggers: one row per hour, however many devices
+  const byHour = db.prepare<[], HourCount>('SELECT hour, devices FROM device_hours ORDER BY hour');
 
   return {
-    async register(report, at) {
+    async register(report, at, requestStarted = microsecondsNow()) {
       const row = {
         uuid: report.device.uuid,
         report: JSON.stringify(report),
         at: at.toISOString(),
+        started: requestStarted,
       };
       await whenNotBusy(() => upsert.run(row));
     },

@@ -2,11 +2,15 @@ import type { SqliteDatabase } from '../plugins/database.js';
 import type { SlotId } from 'contracts';
 import type { FavoritesStore } from './favorites-store.js';
 import { createGroupCommit } from './group-commit.js';
+import { laterRequestOnly } from './later-request-only.js';
+import { microsecondsNow } from './request-clock.js';
 
 export function createFavoritesStore(db: SqliteDatabase): FavoritesStore {
-  const upsert = db.prepare<[string, string | null, string]>(`
-    INSERT INTO favorites (uuid, slot_ids, reported_at) VALUES (?, ?, ?)
-    ON CONFLICT (uuid) DO UPDATE SET slot_ids = excluded.slot_ids, reported_at = excluded.reported_at
+  const upsert = db.prepare<[string, string | null, string, number]>(`
+    INSERT INTO favorites (uuid, slot_ids, reported_at, request_started) VALUES (?, ?, ?, ?)
+    ON CONFLICT (uuid) DO UPDATE SET slot_ids = excluded.slot_ids,
+      reported_at = excluded.reported_at, request_started = excluded.request_started
+    ${laterRequestOnly('favorites')}
   `);
   const find = db.prepare<[string], number>('SELECT 1 FROM favorites WHERE uuid = ?').pluck();
   const expire = db.prepare<[string, number]>(`
@@ -22,17 +26,18 @@ export function createFavoritesStore(db: SqliteDatabase): FavoritesStore {
     WHERE slot IN (SELECT value FROM json_each(?))
   `);
 
-  const allCounts = db.prepare<[], { slot: SlotId; devices: number }>(
-    'SELECT slot, devices FROM slot_favorites',
-  );
-
-  const commit = createGroupCommit(db, (row: [string, string | null, string]) =>
+  const commit = createGroupCommit(db, (row: [string, string | null, string, number]) =>
     upsert.run(...row),
   );
 
   return {
-    report: (uuid, favorites, at) =>
-      commit([uuid, favorites === null ? null : JSON.stringify(favorites), at.toISOString()]),
+    report: (uuid, favorites, at, requestStarted = microsecondsNow()) =>
+      commit([
+        uuid,
+        favorites === null ? null : JSON.stringify(favorites),
+        at.toISOString(),
+        requestStarted,
+      ]),
     has: async (uuid) => find.get(uuid) !== undefined,
     countLists: async () => totals.get()?.lists ?? 0,
     async countDevices(slotIds) {
@@ -44,7 +49,6 @@ export function createFavoritesStore(db: SqliteDatabase): FavoritesStore {
       const known = rows.reduce((sum, row) => sum + row.devices, 0);
       return { bySlot: rows.map((row) => [row.slot, row.devices]), others: entries - known };
     },
-    countAllDevices: async () => allCounts.all().map((row) => [row.slot, row.devices]),
     expireBefore: async (cutoff, limit) => expire.run(cutoff.toISOString(), limit).changes,
   };
 }

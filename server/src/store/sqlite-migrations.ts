@@ -38,6 +38,8 @@ const slotTriggers = `
   END;
 `;
 
+const hourOf = (time: string) => `strftime('%Y-%m-%dT%H:00:00Z', ${time})`;
+
 // The first step is the schema stores had before they were versioned, written so that it also
 // adopts such a store: every statement is skipped, or its counting left alone, where it already ran.
 export const sqliteMigrations: Migrations = [
@@ -83,6 +85,39 @@ export const sqliteMigrations: Migrations = [
   `
   ALTER TABLE devices ADD COLUMN first_registered_at TEXT;
   CREATE INDEX devices_first_registered_at ON devices (first_registered_at);
+  `,
+  // microseconds since 1970 when the stored report's request started; rows from before this
+  // step have none, and any report replaces them
+  `
+  ALTER TABLE devices ADD COLUMN request_started INTEGER;
+  ALTER TABLE favorites ADD COLUMN request_started INTEGER;
+  `,
+  // the devices counted in total and by the UTC hour of their first registration, kept by
+  // triggers as the favourites are, so the figures cost the same however many devices there are
+  `
+  CREATE TABLE devices_totals (
+    id INTEGER PRIMARY KEY CHECK (id = 1),
+    devices INTEGER NOT NULL
+  ) STRICT;
+  INSERT INTO devices_totals VALUES (1, (SELECT count(*) FROM devices));
+  CREATE TABLE device_hours (
+    hour TEXT PRIMARY KEY,
+    devices INTEGER NOT NULL
+  ) STRICT, WITHOUT ROWID;
+  INSERT INTO device_hours
+    SELECT ${hourOf('first_registered_at')} AS hour, count(*) FROM devices
+    WHERE first_registered_at IS NOT NULL GROUP BY hour;
+  CREATE TRIGGER devices_counted_in AFTER INSERT ON devices BEGIN
+    UPDATE devices_totals SET devices = devices + 1;
+    INSERT INTO device_hours (hour, devices)
+      SELECT ${hourOf('NEW.first_registered_at')}, 1 WHERE NEW.first_registered_at IS NOT NULL
+      ON CONFLICT (hour) DO UPDATE SET devices = devices + 1;
+  END;
+  CREATE TRIGGER devices_counted_out AFTER DELETE ON devices BEGIN
+    UPDATE devices_totals SET devices = devices - 1;
+    UPDATE device_hours SET devices = devices - 1 WHERE hour = ${hourOf('OLD.first_registered_at')};
+    DELETE FROM device_hours WHERE hour = ${hourOf('OLD.first_registered_at')} AND devices = 0;
+  END;
   `,
 ];
 

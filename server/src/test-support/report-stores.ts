@@ -1,11 +1,13 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import Database from 'better-sqlite3';
 import Fastify from 'fastify';
+import pg from 'pg';
 import { onTestFinished } from 'vitest';
 import { createTestDatabase } from '../../testing/test-database.mjs';
-import { openPostgresStore } from '../store/postgres-report-store.js';
 import type { Settings } from '../settings.js';
+import { openPostgresStore } from '../store/postgres-report-store.js';
 import type { ReportStore } from '../store/report-store.js';
 import { openSqliteStore } from '../store/sqlite-report-store.js';
 
@@ -18,8 +20,10 @@ export interface StoreKind {
   // a new, empty place for one test's store: a file path or a database address
   createPlace(): Promise<string>;
   open(place: string): Promise<ReportStore>;
-  // the server settings that put its reports in that place
+  // the server settings that keep the reports at that place
   settings(place: string): Partial<Settings>;
+  // a device's stored registration and favourites list, read as another process would
+  stored(place: string, uuid: string): Promise<{ registration: unknown; favorites: unknown }>;
 }
 
 // Opened on an app of its own, closed when the test ends, as a server would hold it
@@ -42,6 +46,21 @@ export const sqliteKind: StoreKind = {
   },
   open: (place) => openOn(openSqliteStore, place),
   settings: (place) => ({ databasePath: place }),
+  async stored(place, uuid) {
+    const db = new Database(place, { readonly: true });
+    try {
+      const json = (sql: string) => {
+        const text = db.prepare<[string], string | null>(sql).pluck().get(uuid);
+        return text === undefined || text === null ? text : (JSON.parse(text) as unknown);
+      };
+      return {
+        registration: json('SELECT report FROM devices WHERE uuid = ?'),
+        favorites: json('SELECT slot_ids FROM favorites WHERE uuid = ?'),
+      };
+    } finally {
+      db.close();
+    }
+  },
 };
 
 // Each test gets a database of its own, dropped when it ends
@@ -57,6 +76,21 @@ export const postgresKind: StoreKind = {
   createPlace: () => createPostgresPlace(testDatabaseUrl ?? ''),
   open: (place) => openOn(openPostgresStore, place),
   settings: (place) => ({ databaseUrl: place }),
+  async stored(place, uuid) {
+    const client = new pg.Client({ connectionString: place });
+    await client.connect();
+    try {
+      const value = async (sql: string) =>
+        ((await client.query<{ value: unknown }>(sql, [uuid])).rows[0]?.value as unknown) ??
+        undefined;
+      return {
+        registration: await value('SELECT report AS value FROM devices WHERE uuid = $1'),
+        favorites: await value('SELECT slot_ids AS value FROM favorites WHERE uuid = $1'),
+      };
+    } finally {
+      await client.end();
+    }
+  },
 };
 
 export const storeKinds = [sqliteKind, postgresKind];
