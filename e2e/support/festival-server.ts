@@ -25,7 +25,8 @@ export async function startFestivalServer(): Promise<FestivalServer> {
     dataDir,
     databasePath: join(workDir, 'festival.sqlite'),
     appDir: join(repoRoot, 'app/dist/e2e/browser'),
-    env: { ADMIN_TOKEN: adminToken },
+    // the journeys open the stand-in ticket shop and information pages
+    env: { ADMIN_TOKEN: adminToken, DEMO_PAGES: '1' },
   });
   return {
     url: server.url,

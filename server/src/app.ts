@@ -29,6 +29,7 @@ import { favoritesRoute } from './routes/favorites.js';
 import { healthRoute } from './routes/health.js';
 import { registerRoute } from './routes/register.js';
 import type { Settings } from './settings.js';
+import { startSummary } from './start-summary.js';
 import { openReportStore } from './store/open-report-store.js';
 import { scheduleRetention } from './store/retention.js';
 import { proxyTrust } from './trusted-proxies.js';
@@ -173,7 +174,8 @@ async function setUp(app: FastifyInstance, settings: Settings, now: () => number
   await app.register(healthRoute, {
     isStoreReady: store.isReady,
   });
-  await app.register(demoPagesRoutes, { frameAncestors: origins });
+  if (settings.demoPages) await app.register(demoPagesRoutes, { frameAncestors: origins });
+  app.log.info(startSummary(settings, adminBase));
   await registerAppFiles(app, {
     appDir: settings.appDir,
     hostPage: createHostPage({
