@@ -25,6 +25,7 @@ import { adminPerformancesRoute } from './routes/admin-performances.js';
 import { adminStatsRoute } from './routes/admin-stats.js';
 import { demoPagesRoutes } from './routes/demo-pages.js';
 import { documentRoutes } from './routes/documents.js';
+import { feedRoutes } from './routes/feeds.js';
 import { favoritesRoute } from './routes/favorites.js';
 import { healthRoute } from './routes/health.js';
 import { registerRoute } from './routes/register.js';
@@ -126,6 +127,11 @@ async function setUp(app: FastifyInstance, settings: Settings, now: () => number
   await registerRateLimit(app);
 
   await app.register(documentRoutes, { prefix: settings.apiBase, documents });
+  await app.register(feedRoutes, {
+    prefix: settings.apiBase,
+    documents,
+    edition: settings.apiBase.split('/').at(-1) ?? '',
+  });
   await registerFestivalImages(app, {
     dataDir: settings.dataDir,
     apiBase: settings.apiBase,

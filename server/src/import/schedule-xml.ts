@@ -6,7 +6,11 @@ import type { ImportedDay, ImportedEvent, ImportedSchedule } from './imported-sc
 
 type Element = Record<string | symbol, unknown>;
 
-const lists = new Set(['day', 'room', 'event', 'person', 'link']);
+const lists = new Set(
+  ['day', 'day.room', 'day.room.event', 'day.room.event.persons.person'].map(
+    (inside) => `schedule.${inside}`,
+  ),
+);
 // where each element starts in the text, for the line of an error
 const metadata = XMLParser.getMetaDataSymbol() as unknown as symbol;
 
@@ -40,7 +44,7 @@ export function readScheduleXml(xml: string): ImportedSchedule {
     parseTagValue: false,
     parseAttributeValue: false,
     captureMetaData: true,
-    isArray: (name) => lists.has(name),
+    isArray: (_name, path) => lists.has(String(path)),
   });
   const root = (parser.parse(xml) as Element).schedule;
   if (!isElement(root)) throw new ImportError('line 1', 'no <schedule> element');
