@@ -9,3 +9,4 @@ export * from './reports/findings-report.js';
 export * from './reports/registration-report.js';
 export * from './reports/stats-report.js';
 export type { ReadonlyDocument } from './documents/readonly-document.js';
+export * from './reports/festival-report.js';

@@ -19,6 +19,7 @@ import { registerRateLimit } from './plugins/rate-limit.js';
 import { createReportLimits } from './plugins/report-limits.js';
 import { RequestLog, summarizeRefusals } from './plugins/request-log.js';
 import { registerSecurityHeaders } from './plugins/security-headers.js';
+import { adminFestivalRoute } from './routes/admin-festival.js';
 import { adminFindingsRoute } from './routes/admin-findings.js';
 import { adminPageRoutes } from './routes/admin-page.js';
 import { adminPerformancesRoute } from './routes/admin-performances.js';
@@ -174,6 +175,11 @@ async function setUp(app: FastifyInstance, settings: Settings, now: () => number
       token: settings.adminToken,
       favorites,
       festival: documents['data.json'],
+    });
+    await app.register(adminFestivalRoute, {
+      prefix: adminBase,
+      token: settings.adminToken,
+      documents,
     });
     await app.register(adminPageRoutes, { prefix: adminBase, pageDir: adminPageDir });
   }

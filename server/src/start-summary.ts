@@ -10,6 +10,6 @@ export function startSummary(settings: Settings, adminBase: string): string {
   const admin =
     settings.adminToken === undefined
       ? `admin routes off (set ADMIN_TOKEN to serve ${adminBase}/)`
-      : `admin routes on: ${adminBase}/, ${adminBase}/stats, ${adminBase}/performances, ${adminBase}/performances.csv, ${adminBase}/findings`;
+      : `admin routes on: ${adminBase}/, ${adminBase}/stats, ${adminBase}/performances, ${adminBase}/performances.csv, ${adminBase}/findings, ${adminBase}/festival`;
   return `Festival documents at ${settings.apiBase}/, reports at ${settings.appBase}/. ${demo}; ${admin}.`;
 }

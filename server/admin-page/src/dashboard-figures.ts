@@ -1,4 +1,5 @@
 import type { Finding, PerformanceFavorites, StatsReport } from 'contracts';
+import { utcClock, type FestivalClock } from './festival-clock.js';
 
 export type HourCount = StatsReport['registrationsByHour'][number];
 
@@ -13,25 +14,28 @@ export const absentFromDocuments = 'Not in the served documents';
 export const topPerformances = (performances: readonly PerformanceFavorites[]) =>
   performances.filter((row) => row.devices > 0).slice(0, topCount);
 
-export const startText = (start: string | null) =>
-  start === null ? '' : `${start.slice(0, 10)} ${start.slice(11, 16)}`;
+export const startText = (start: string | null, clock: FestivalClock = utcClock) =>
+  start === null ? '' : clock.dateTime(start);
 
 // The chart's label: who, where and when, on two lines
-export function performanceLabel(row: PerformanceFavorites): string[] {
+export function performanceLabel(
+  row: PerformanceFavorites,
+  clock: FestivalClock = utcClock,
+): string[] {
   if (!row.inDocuments) return [`Slot ${row.slot}`, absentFromDocuments];
-  const when = [row.day, row.start === null ? null : `${row.start.slice(11, 16)} UTC`];
+  const when = [row.day, row.start === null ? null : clock.timeWithZone(row.start)];
   return [
     row.act ?? `Slot ${row.slot}`,
     [row.venue, ...when].filter((part) => part !== null).join(' · '),
   ];
 }
 
-export const performanceCells = (row: PerformanceFavorites) => [
+export const performanceCells = (row: PerformanceFavorites, clock: FestivalClock = utcClock) => [
   String(row.slot),
   row.inDocuments ? (row.act ?? '') : absentFromDocuments,
   row.venue ?? '',
   row.day ?? '',
-  startText(row.start),
+  startText(row.start, clock),
   row.devices,
 ];
 
