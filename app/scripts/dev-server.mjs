@@ -5,25 +5,14 @@
 import '../../server/scripts/check-node.mjs';
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { freePort } from '../../server/testing/built-server.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 // every path the app asks its festival server for, as the build settings default them
 const festivalPaths = ['/zephra2019', '/plugins', '/billets', '/en/festival'];
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 const built = spawnSync('npm', ['run', 'build', '-w', 'server', '--silent'], {
   cwd: root,

@@ -1,4 +1,4 @@
-import { isKnownZone } from '../import/festival-time.js';
+import { isKnownZone } from '../festival-time.js';
 
 // The organisers' own keys of config.json, which only the server, the dashboard and the
 // importer read: the festival's name and its IANA time zone. An unknown zone counts as none.

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { dateInZone } from '../import/festival-time.js';
+import { dateInZone } from '../festival-time.js';
 import { plainText } from '../import/frab-event.js';
 
 // The served festival as the feeds list it: only performances whose act, venue and day exist

@@ -1,30 +1,14 @@
-import { formatDuration, isoInZone, timeInZone } from '../import/festival-time.js';
-import {
-  guidOf,
-  linkTitle,
-  slugOf,
-  type FeedPerformance,
-  type FeedProgram,
-} from './feed-program.js';
+import { isoInZone } from '../festival-time.js';
+import { guidOf, linkTitle, type FeedPerformance, type FeedProgram } from './feed-program.js';
+import { frabEventFields } from './frab-event-fields.js';
 
 function eventJson(program: FeedProgram, performance: FeedPerformance) {
-  const { act, venue, start, end } = performance;
-  const zone = program.timeZone;
+  const { act } = performance;
+  const { guid, fields } = frabEventFields(program, performance);
   return {
     id: performance.id,
-    guid: guidOf(program.edition, 'slot', performance.id),
-    date: isoInZone(start, zone),
-    start: timeInZone(start, zone),
-    duration: formatDuration(end - start),
-    room: venue.name,
-    slug: slugOf(program.edition, performance.id, act.name),
-    title: act.name,
-    subtitle: '',
-    track: act.style,
-    type: 'performance',
-    language: '',
-    abstract: act.description ?? '',
-    description: '',
+    guid,
+    ...fields,
     persons: [{ id: act.id, public_name: act.name }],
     links: performance.links.map((link) => ({ url: link.url, title: linkTitle(link.type) })),
   };

@@ -1,11 +1,6 @@
-import { formatDuration, isoInZone, timeInZone } from '../import/festival-time.js';
-import {
-  guidOf,
-  linkTitle,
-  slugOf,
-  type FeedPerformance,
-  type FeedProgram,
-} from './feed-program.js';
+import { isoInZone } from '../festival-time.js';
+import { frabEventFields } from './frab-event-fields.js';
+import { guidOf, linkTitle, type FeedPerformance, type FeedProgram } from './feed-program.js';
 
 // Characters XML 1.0 cannot carry at all go; the five that mean something are escaped
 function escapeXml(text: string): string {
@@ -22,22 +17,11 @@ const element = (name: string, text: string | number | undefined) =>
   `<${name}>${escapeXml(String(text ?? ''))}</${name}>`;
 
 function eventXml(program: FeedProgram, performance: FeedPerformance): string {
-  const { act, venue, start, end } = performance;
-  const zone = program.timeZone;
+  const { act } = performance;
+  const { guid, fields } = frabEventFields(program, performance);
   return [
-    `<event id="${escapeXml(String(performance.id))}" guid="${guidOf(program.edition, 'slot', performance.id)}">`,
-    element('date', isoInZone(start, zone)),
-    element('start', timeInZone(start, zone)),
-    element('duration', formatDuration(end - start)),
-    element('room', venue.name),
-    element('slug', slugOf(program.edition, performance.id, act.name)),
-    element('title', act.name),
-    element('subtitle', ''),
-    element('track', act.style),
-    element('type', 'performance'),
-    element('language', ''),
-    element('abstract', act.description),
-    element('description', ''),
+    `<event id="${escapeXml(String(performance.id))}" guid="${guid}">`,
+    ...Object.entries(fields).map(([name, text]) => element(name, text)),
     '<persons>',
     `<person id="${escapeXml(String(act.id))}">${escapeXml(act.name)}</person>`,
     '</persons>',

@@ -1,5 +1,5 @@
 import type { Act, FestivalData, Id, Slot, Venue } from 'contracts';
-import { dateInZone } from './festival-time.js';
+import { dateInZone } from '../festival-time.js';
 import { ImportError } from './import-error.js';
 import type { ImportedDay, ImportedEvent, ImportedSchedule } from './imported-schedule.js';
 import type { Overlay } from './overlay.js';

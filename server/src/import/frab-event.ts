@@ -1,4 +1,4 @@
-import { parseDuration, parseInstant } from './festival-time.js';
+import { parseDuration, parseInstant } from '../festival-time.js';
 import { ImportError } from './import-error.js';
 import type { ImportedEvent } from './imported-schedule.js';
 
@@ -14,6 +14,27 @@ export interface FrabEvent {
   abstract: string | undefined;
   description: string | undefined;
   persons: { id: string | undefined; name: string | undefined }[];
+}
+
+// The fields both formats give an event, by the name they share, as texts
+export function frabEvent(
+  place: string,
+  id: string | undefined,
+  field: (name: string) => string | undefined,
+  persons: FrabEvent['persons'],
+): FrabEvent {
+  return {
+    place,
+    id,
+    date: field('date'),
+    duration: field('duration'),
+    room: field('room'),
+    title: field('title'),
+    track: field('track'),
+    abstract: field('abstract'),
+    description: field('description'),
+    persons,
+  };
 }
 
 // Where an event sits: its day's date and room, for events that do not repeat them

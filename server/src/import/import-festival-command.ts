@@ -5,7 +5,7 @@ import { checkFestival, formatFinding, type ReadOutcome } from 'contracts/checke
 import { checkFestivalData } from 'contracts';
 import { listPictures } from '../documents/festival-folder.js';
 import { buildFestivalData } from './build-festival-data.js';
-import { isKnownZone } from './festival-time.js';
+import { isKnownZone } from '../festival-time.js';
 import { ImportError } from './import-error.js';
 import type { ImportedSchedule } from './imported-schedule.js';
 import { emptyOverlay, readOverlay } from './overlay.js';

@@ -1,6 +1,6 @@
 import { parse } from 'csv-parse/sync';
 import { sourceId, plainText } from './frab-event.js';
-import { parseInstant } from './festival-time.js';
+import { parseInstant } from '../festival-time.js';
 import { ImportError } from './import-error.js';
 import type { ImportedEvent, ImportedSchedule } from './imported-schedule.js';
 

@@ -1,5 +1,5 @@
-import { readFrabEvent } from './frab-event.js';
-import { parseInstant } from './festival-time.js';
+import { frabEvent, readFrabEvent } from './frab-event.js';
+import { parseInstant } from '../festival-time.js';
 import { ImportError } from './import-error.js';
 import { pointer } from './json-pointer.js';
 import type { ImportedDay, ImportedEvent, ImportedSchedule } from './imported-schedule.js';
@@ -66,21 +66,15 @@ export function readScheduleJson(source: string): ImportedSchedule {
         const place = `${roomPlace}/${index}`;
         if (!isObject(event)) throw new ImportError(place, 'event must be an object');
         const persons = list(event.persons, `${place}/persons`).filter(isObject);
-        const frab = {
+        const frab = frabEvent(
           place,
-          id: text(event.id),
-          date: text(event.date),
-          duration: text(event.duration),
-          room: text(event.room),
-          title: text(event.title),
-          track: text(event.track),
-          abstract: text(event.abstract),
-          description: text(event.description),
-          persons: persons.map((person) => ({
+          text(event.id),
+          (field) => text(event[field]),
+          persons.map((person) => ({
             id: text(person.id),
             name: text(person.public_name) ?? text(person.name),
           })),
-        };
+        );
         events.push(readFrabEvent(frab, { date, room, timeZone }));
       }
     }

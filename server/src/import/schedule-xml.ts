@@ -1,6 +1,6 @@
 import { XMLParser, XMLValidator } from 'fast-xml-parser';
-import { readFrabEvent, type FrabEvent } from './frab-event.js';
-import { parseInstant } from './festival-time.js';
+import { frabEvent, readFrabEvent } from './frab-event.js';
+import { parseInstant } from '../festival-time.js';
 import { ImportError } from './import-error.js';
 import type { ImportedDay, ImportedEvent, ImportedSchedule } from './imported-schedule.js';
 
@@ -67,18 +67,12 @@ export function readScheduleXml(xml: string): ImportedSchedule {
       if (!venues.includes(name)) venues.push(name);
       for (const event of children(room, 'event')) {
         const persons = isElement(event.persons) ? children(event.persons, 'person') : [];
-        const frab: FrabEvent = {
-          place: place(event),
-          id: text(event['@id']),
-          date: text(event.date),
-          duration: text(event.duration),
-          room: text(event.room),
-          title: text(event.title),
-          track: text(event.track),
-          abstract: text(event.abstract),
-          description: text(event.description),
-          persons: persons.map((person) => ({ id: text(person['@id']), name: text(person) })),
-        };
+        const frab = frabEvent(
+          place(event),
+          text(event['@id']),
+          (field) => text(event[field]),
+          persons.map((person) => ({ id: text(person['@id']), name: text(person) })),
+        );
         events.push(readFrabEvent(frab, { date, room: name, timeZone }));
       }
     }

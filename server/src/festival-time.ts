@@ -50,10 +50,18 @@ export function timeInZone(unixSeconds: number, zone: string): string {
 const withOffset = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})$/;
 const local = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2}))?$/;
 
+// Date.parse and Date.UTC roll 30 February over into March; a schedule means no such day
+function isCalendarDate(text: string): boolean {
+  const [year = 0, month = 0, day = 0] = text.slice(0, 10).split('-').map(Number);
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+}
+
 // An ISO 8601 date and time with an offset, or a local one read in the zone; undefined when
 // it is neither, or local with no zone to read it in
 export function parseInstant(text: string, zone: string | undefined): number | undefined {
   const trimmed = text.trim();
+  if (!isCalendarDate(trimmed)) return undefined;
   if (withOffset.test(trimmed)) {
     const ms = Date.parse(trimmed);
     return Number.isNaN(ms) ? undefined : Math.floor(ms / 1000);
