@@ -4,6 +4,7 @@ import type { FestivalData } from 'contracts';
 import { checkFestival, formatFinding, type ReadOutcome } from 'contracts/checker';
 import { checkFestivalData } from 'contracts';
 import { listPictures } from '../documents/festival-folder.js';
+import { festivalSettings } from '../documents/festival-settings.js';
 import { buildFestivalData } from './build-festival-data.js';
 import { isKnownZone } from '../festival-time.js';
 import { ImportError } from './import-error.js';
@@ -151,14 +152,19 @@ export async function importFestivalCommand(
   const out = path.resolve(parsed.out);
   try {
     const configText = await readOptional(path.join(out, 'config.json'));
-    const schedule = await parseFile(parsed.source, (text) => read(text, parsed.timeZone));
+    const existing = configText === undefined ? undefined : existingConfig(configText);
+    // a folder imported before says where its local times are
+    const givenZone =
+      parsed.timeZone ??
+      (existing && 'value' in existing ? festivalSettings(existing.value).timeZone : undefined);
+    const schedule = await parseFile(parsed.source, (text) => read(text, givenZone));
     const overlay =
       parsed.overlay === undefined ? emptyOverlay : await parseFile(parsed.overlay, readOverlay);
     const previous = previousData(
       await readOptional(path.join(out, 'data.json')),
       path.join(out, 'data.json'),
     );
-    const timeZone = parsed.timeZone ?? schedule.timeZone;
+    const timeZone = givenZone ?? schedule.timeZone;
     let data: FestivalData;
     try {
       data = buildFestivalData({ schedule, overlay, previous, timeZone });
@@ -172,7 +178,7 @@ export async function importFestivalCommand(
         : undefined;
     const findings = checkFestival({
       'data.json': { value: data },
-      'config.json': config === undefined ? existingConfig(configText ?? '') : { value: config },
+      'config.json': existing ?? { value: config },
       pictures: await listPictures(out),
     });
     for (const finding of findings) output.line(formatFinding(finding));
