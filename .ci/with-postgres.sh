@@ -23,7 +23,15 @@ bin=$(bin_dir)
 
 # the server refuses to run as root, so the cluster belongs to the postgres user when we are root
 as_owner=()
-if [ "$(id -u)" = 0 ]; then as_owner=(runuser -u postgres --); fi
+if [ "$(id -u)" = 0 ]; then
+  # binaries copied or unpacked without Debian's package leave no postgres user behind
+  if ! id -u postgres >/dev/null 2>&1; then
+    useradd --system --no-create-home --home-dir /nonexistent --shell /usr/sbin/nologin postgres ||
+      { echo "No postgres user and useradd failed: create one (useradd --system postgres) or run as a user other than root." >&2; exit 1; }
+    echo "Created the system user postgres to own the throwaway cluster"
+  fi
+  as_owner=(runuser -u postgres --)
+fi
 
 cluster=$(mktemp -d)
 [ "$(id -u)" = 0 ] && chown postgres: "$cluster"

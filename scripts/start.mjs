@@ -1,5 +1,6 @@
 // Starts the festival server on the bundled sample festival, building the app first
 // when its build is missing or older than its sources. Extra arguments go to the server.
+import '../server/scripts/check-node.mjs';
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';

@@ -10,3 +10,4 @@ export * from './reports/registration-report.js';
 export * from './reports/report-text.js';
 export * from './reports/stats-report.js';
 export type { ReadonlyDocument } from './documents/readonly-document.js';
+export * from './reports/festival-report.js';

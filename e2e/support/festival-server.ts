@@ -26,7 +26,8 @@ export async function startFestivalServer(): Promise<FestivalServer> {
     dataDir,
     databasePath: join(workDir, 'festival.sqlite'),
     appDir: join(repoRoot, 'app/dist/e2e/browser'),
-    env: { ADMIN_TOKEN: adminToken, MAP_TILE_ORIGINS: mapTileOrigin },
+    // the journeys open the stand-in ticket shop and information pages
+    env: { ADMIN_TOKEN: adminToken, MAP_TILE_ORIGINS: mapTileOrigin, DEMO_PAGES: '1' },
   });
   return {
     url: server.url,

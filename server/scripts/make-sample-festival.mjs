@@ -251,6 +251,9 @@ const messages = [
 const data = { days, acts, slots, venues, messages };
 
 const config = {
+  // read by the server, the dashboard and the importer only
+  name: 'Zephra Fest 2019',
+  timeZone: 'America/Montreal',
   theme: {
     themeActive: '#fcb118',
     action: '#f6e6a1',

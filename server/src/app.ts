@@ -24,16 +24,19 @@ import { RequestLog, summarizeRefusals } from './plugins/request-log.js';
 import { timeRequestStarts } from './plugins/request-start.js';
 import { formatSchemaErrors } from './plugins/schema-errors.js';
 import { registerSecurityHeaders } from './plugins/security-headers.js';
+import { adminFestivalRoute } from './routes/admin-festival.js';
 import { adminFindingsRoute } from './routes/admin-findings.js';
 import { adminPageRoutes } from './routes/admin-page.js';
 import { adminPerformancesRoute } from './routes/admin-performances.js';
 import { adminStatsRoute } from './routes/admin-stats.js';
 import { demoPagesRoutes } from './routes/demo-pages.js';
 import { documentRoutes } from './routes/documents.js';
+import { feedRoutes } from './routes/feeds.js';
 import { favoritesRoute } from './routes/favorites.js';
 import { healthRoute } from './routes/health.js';
 import { registerRoute } from './routes/register.js';
 import type { Settings } from './settings.js';
+import { startSummary } from './start-summary.js';
 import { openReportStore } from './store/open-report-store.js';
 import { scheduleRetention } from './store/retention.js';
 import { proxyTrust } from './trusted-proxies.js';
@@ -138,6 +141,11 @@ async function setUp(app: FastifyInstance, settings: Settings, now: () => number
   await registerRateLimit(app);
 
   await app.register(documentRoutes, { prefix: settings.apiBase, documents });
+  await app.register(feedRoutes, {
+    prefix: settings.apiBase,
+    documents,
+    edition: settings.apiBase.split('/').at(-1) ?? '',
+  });
   await registerFestivalImages(app, {
     dataDir: settings.dataDir,
     apiBase: settings.apiBase,
@@ -182,12 +190,18 @@ async function setUp(app: FastifyInstance, settings: Settings, now: () => number
       favorites,
       festival: documents['data.json'],
     });
+    await app.register(adminFestivalRoute, {
+      prefix: adminBase,
+      token: settings.adminToken,
+      documents,
+    });
     await app.register(adminPageRoutes, { prefix: adminBase, pageDir: adminPageDir });
   }
   await app.register(healthRoute, {
     isStoreReady: store.isReady,
   });
-  await app.register(demoPagesRoutes, { frameAncestors: origins });
+  if (settings.demoPages) await app.register(demoPagesRoutes, { frameAncestors: origins });
+  app.log.info(startSummary(settings, adminBase));
   await registerAppFiles(app, {
     appDir: settings.appDir,
     hostPage: createHostPage({

@@ -1,5 +1,8 @@
+// first, before any import below loads a native addon
+import '../scripts/check-node.mjs';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from './app.js';
+import { helpText } from './help-text.js';
 import { parseSettings, type Settings } from './settings.js';
 import { closeOnSignals } from './shutdown.js';
 
@@ -13,12 +16,26 @@ async function start(settings: Settings): Promise<FastifyInstance> {
     settings,
     logger: { level: settings.logLevel, redact: ['req.headers.authorization'] },
   });
-  await app.listen({ port: settings.port, host: settings.host });
+  try {
+    await app.listen({ port: settings.port, host: settings.host });
+  } catch (error) {
+    await app.close();
+    if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
+      throw new Error(`port ${settings.port} is in use: start with --port N`);
+    }
+    throw error;
+  }
   return app;
 }
 
+const argv = process.argv.slice(2);
+if (argv.includes('--help') || argv.includes('-h')) {
+  process.stdout.write(helpText());
+  process.exit(0);
+}
+
 try {
-  const settings = parseSettings(process.argv.slice(2), process.env);
+  const settings = parseSettings(argv, process.env);
   closeOnSignals(await start(settings), settings.shutdownSeconds);
 } catch (error) {
   fail(error);

@@ -18,6 +18,7 @@ describe('parseSettings', () => {
       mapTileOrigins: ['https://tile.openstreetmap.org'],
       trustProxy: [],
       shiftToNow: false,
+      demoPages: true,
       rateLimitMax: 3000,
       deviceRateLimitMax: 30,
       maxConnections: 10_000,

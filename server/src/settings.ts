@@ -19,6 +19,8 @@ export interface Settings {
   // proxies whose X-Forwarded-For is believed: how many hops, or their addresses; [] for none
   trustProxy: number | string[];
   shiftToNow: boolean;
+  // the stand-in ticket shop and information pages
+  demoPages: boolean;
   rateLimitMax: number;
   deviceRateLimitMax: number;
   maxConnections: number;
@@ -36,6 +38,8 @@ export interface Settings {
 export class SettingsError extends Error {
   override name = 'SettingsError';
 }
+
+const bundledFestival = path.join(packageDir, 'sample-festival');
 
 type Env = Record<string, string | undefined>;
 
@@ -71,7 +75,7 @@ export function parseSettings(argv: readonly string[], env: Env): Settings {
   return {
     port: parseWholeNumber(pick('--port'), 8100, 65535),
     host: pick('--host')?.value ?? '127.0.0.1',
-    dataDir: parsePath(pick('--data'), path.join(packageDir, 'sample-festival')),
+    dataDir: parsePath(pick('--data'), bundledFestival),
     databasePath: parsePath(pick('--db'), path.join(repoRoot, 'var', 'festival.sqlite')),
     databaseUrl: parseDatabaseUrl(fromEnv('DATABASE_URL')),
     appDir: parsePath(pick('--app'), path.join(repoRoot, 'app', 'dist', 'app', 'browser')),
@@ -82,6 +86,7 @@ export function parseSettings(argv: readonly string[], env: Env): Settings {
     mapTileOrigins: parseSources(fromEnv('MAP_TILE_ORIGINS'), ['https://tile.openstreetmap.org']),
     trustProxy: parseTrustProxy(fromEnv('TRUST_PROXY')),
     shiftToNow: switches.has('--shift-to-now') || parseSwitch(fromEnv('SHIFT_TO_NOW')),
+    demoPages: parseDemoPages(fromEnv('DEMO_PAGES'), pick('--data')),
     // a festival Wi-Fi puts thousands of phones behind one address
     rateLimitMax: parseWholeNumber(fromEnv('RATE_LIMIT_MAX'), 3000, Number.MAX_SAFE_INTEGER),
     deviceRateLimitMax: parseWholeNumber(
@@ -181,6 +186,12 @@ function parseSwitch(raw: RawSetting | undefined): boolean {
   if (['1', 'true', 'yes', 'on'].includes(value)) return true;
   if (['0', 'false', 'no', 'off'].includes(value)) return false;
   throw new SettingsError(`${raw.source} must be 1 or 0, got "${raw.value}".`);
+}
+
+// The stand-in pages belong to the sample festival; a real one has its own shop and site
+function parseDemoPages(raw: RawSetting | undefined, dataDir: RawSetting | undefined): boolean {
+  if (raw !== undefined) return parseSwitch(raw);
+  return parsePath(dataDir, bundledFestival) === path.resolve(bundledFestival);
 }
 
 function parseOrigins(raw: RawSetting | undefined): string[] {

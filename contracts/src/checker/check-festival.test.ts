@@ -249,6 +249,12 @@ describe('checkFestival', () => {
         'warning config.json /sponsors/0/type: sponsor type "popup" is neither banner nor splashscreen, so the app shows it nowhere',
     },
     {
+      fault: 'a time zone no one knows',
+      folder: folder({ config: (c) => ({ ...c, timeZone: 'Montreal' }) }),
+      finding:
+        'warning config.json /timeZone: "Montreal" is not a known time zone (an IANA name such as "America/Montreal"), so the dashboard and the feeds use UTC',
+    },
+    {
       fault: 'day keys out of start order',
       folder: folder({
         data: (d) => ({ ...d, days: { b: d.days['2'], a: d.days['1'] } }),

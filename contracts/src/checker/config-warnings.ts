@@ -28,6 +28,27 @@ function unknownSponsorTypes(config: JsonRecord): Finding[] {
   );
 }
 
+function knownZone(zone: string): boolean {
+  try {
+    new Intl.DateTimeFormat('en', { timeZone: zone });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+// read by the server, the dashboard and the importer only: an unknown zone shows times in UTC
+function unknownTimeZone(config: JsonRecord): Finding[] {
+  const zone = config.timeZone;
+  if (zone === undefined || (typeof zone === 'string' && knownZone(zone))) return [];
+  return [
+    warning(
+      pointerOf('timeZone'),
+      `${JSON.stringify(zone)} is not a known time zone (an IANA name such as "America/Montreal"), so the dashboard and the feeds use UTC`,
+    ),
+  ];
+}
+
 export function configWarnings(config: JsonRecord): Finding[] {
-  return [...themeColours(config), ...unknownSponsorTypes(config)];
+  return [...themeColours(config), ...unknownSponsorTypes(config), ...unknownTimeZone(config)];
 }

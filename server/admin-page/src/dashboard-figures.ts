@@ -1,4 +1,5 @@
 import type { Finding, PerformanceFavorites, StatsReport } from 'contracts';
+import { utcClock, type FestivalClock } from './festival-clock.js';
 
 export type HourCount = StatsReport['registrationsByHour'][number];
 
@@ -11,24 +12,27 @@ const maxFilledHours = 24 * 62;
 export const topPerformances = (performances: readonly PerformanceFavorites[]) =>
   performances.filter((row) => row.devices > 0).slice(0, topCount);
 
-export const startText = (start: string | null) =>
-  start === null ? '' : `${start.slice(0, 10)} ${start.slice(11, 16)}`;
+export const startText = (start: string | null, clock: FestivalClock = utcClock) =>
+  start === null ? '' : clock.dateTime(start);
 
 // The chart's label: who, where and when, on two lines
-export function performanceLabel(row: PerformanceFavorites): string[] {
-  const when = [row.day, row.start === null ? null : `${row.start.slice(11, 16)} UTC`];
+export function performanceLabel(
+  row: PerformanceFavorites,
+  clock: FestivalClock = utcClock,
+): string[] {
+  const when = [row.day, row.start === null ? null : clock.timeWithZone(row.start)];
   return [
     row.act ?? `Slot ${row.slot}`,
     [row.venue, ...when].filter((part) => part !== null).join(' · '),
   ];
 }
 
-export const performanceCells = (row: PerformanceFavorites) => [
+export const performanceCells = (row: PerformanceFavorites, clock: FestivalClock = utcClock) => [
   String(row.slot),
   row.act ?? '',
   row.venue ?? '',
   row.day ?? '',
-  startText(row.start),
+  startText(row.start, clock),
   row.devices,
 ];
 

@@ -1,4 +1,10 @@
-import type { Finding, FindingsReport, PerformancesReport, StatsReport } from 'contracts';
+import type {
+  FestivalReport,
+  Finding,
+  FindingsReport,
+  PerformancesReport,
+  StatsReport,
+} from 'contracts';
 import { failureText, isRefusal, readAdmin } from './admin-api.js';
 import { drawBars, drawLine } from './charts.js';
 import { downloadCsv } from './csv-download.js';
@@ -10,6 +16,7 @@ import {
   startText,
   topPerformances,
 } from './dashboard-figures.js';
+import { FestivalClock } from './festival-clock.js';
 import { fillTable } from './figure-table.js';
 import { forgetToken, savedToken, saveToken } from './saved-token.js';
 
@@ -48,32 +55,51 @@ function showDashboard() {
   page.actions.hidden = false;
 }
 
-function showStats(stats: StatsReport) {
+const refreshMs = 60_000;
+
+// The festival's name, the zone its times are in, and when the figures were read
+function showFestival({ name }: FestivalReport, clock: FestivalClock, readAt: Date) {
+  const zone = `${clock.zone} (${clock.zoneName(readAt)})`;
+  element('festival').textContent =
+    name === null ? `Times in ${zone}` : `${name} · times in ${zone}`;
+  element('figures-time').textContent =
+    `Figures of ${clock.clockTime(readAt)}, refreshed every minute`;
+  document.title = name === null ? 'Festival statistics' : `${name} · Festival statistics`;
+}
+
+function showStats(stats: StatsReport, clock: FestivalClock) {
   element('devices').textContent = String(stats.devices);
   element('favorites-reports').textContent = String(stats.favoritesReports);
   element('unknown-favorites').textContent = String(stats.unknownFavorites);
   const hours = everyHour(stats.registrationsByHour);
-  drawLine(element('registrations-chart'), {
-    title: 'Line chart of the devices by hour of first registration',
-    labels: hours.map((count) => startText(count.hour)),
+  // a line needs two points: a single hour stands as a bar
+  const draw = hours.length < 2 ? drawBars : drawLine;
+  element('registrations-note').textContent =
+    `Devices by the hour (${clock.zone}) of their first registration.`;
+  draw(element('registrations-chart'), {
+    title: `${hours.length < 2 ? 'Bar' : 'Line'} chart of the devices by hour of first registration`,
+    labels: hours.map((count) => startText(count.hour, clock)),
     values: hours.map((count) => count.devices),
     unit: 'devices',
   });
   fillTable(element('registrations-table'), {
     caption: 'New devices per hour',
-    columns: ['Hour (UTC)', 'Devices'],
-    rows: hours.map((count) => [startText(count.hour), count.devices]),
+    columns: [`Hour (${clock.zone})`, 'Devices'],
+    rows: hours.map((count) => [startText(count.hour, clock), count.devices]),
     empty: 'No registrations yet',
   });
 }
 
-function showPerformances({ performances, days, venues }: PerformancesReport) {
+function showPerformances(
+  { performances, days, venues }: PerformancesReport,
+  clock: FestivalClock,
+) {
   const top = topPerformances(performances);
   drawBars(
     element('top-chart'),
     {
       title: 'Bar chart of the most favoured performances',
-      labels: top.map(performanceLabel),
+      labels: top.map((row) => performanceLabel(row, clock)),
       values: top.map((row) => row.devices),
       unit: 'devices',
     },
@@ -81,8 +107,8 @@ function showPerformances({ performances, days, venues }: PerformancesReport) {
   );
   fillTable(element('top-table'), {
     caption: 'Devices holding each performance among their favourites',
-    columns: ['Slot', 'Act', 'Venue', 'Day', 'Start (UTC)', 'Devices'],
-    rows: top.map(performanceCells),
+    columns: ['Slot', 'Act', 'Venue', 'Day', `Start (${clock.zone})`, 'Devices'],
+    rows: top.map((row) => performanceCells(row, clock)),
     empty: 'No favourites reported yet',
   });
   for (const [name, column, groups] of [
@@ -120,15 +146,18 @@ function showFindings(findings: readonly Finding[]) {
 }
 
 async function load(token: string): Promise<void> {
-  const [stats, performances, findings] = await Promise.all([
+  const [festival, stats, performances, findings] = await Promise.all([
+    readAdmin<FestivalReport>('/admin/festival', token),
     readAdmin<StatsReport>('/admin/stats', token),
     readAdmin<PerformancesReport>('/admin/performances', token),
     readAdmin<FindingsReport>('/admin/findings', token),
   ]);
+  const clock = new FestivalClock(festival.timeZone ?? 'UTC');
   showDashboard();
   showMessage(page.loadError, null);
-  showStats(stats);
-  showPerformances(performances);
+  showFestival(festival, clock, new Date());
+  showStats(stats, clock);
+  showPerformances(performances, clock);
   showFindings(findings.findings);
 }
 
@@ -167,3 +196,7 @@ element('sign-out').addEventListener('click', () => {
 const token = savedToken();
 if (token === null) showSignIn(null);
 else void open(token);
+setInterval(() => {
+  const signedIn = savedToken();
+  if (signedIn !== null && !page.dashboard.hidden) void open(signedIn);
+}, refreshMs);

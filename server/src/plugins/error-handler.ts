@@ -2,6 +2,7 @@ import { STATUS_CODES } from 'node:http';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ErrorReply } from '../schemas/error-reply.js';
 import { busyRetryAfterSeconds, isStoreBusy } from '../store/sqlite-busy.js';
+import { noteFailure } from './request-log.js';
 import { everyAnswer, nothingPolicy } from './security-headers.js';
 
 // Client errors say what was wrong; server errors are logged and say nothing about the inside
@@ -18,7 +19,7 @@ export function registerErrorHandler(app: FastifyInstance): void {
     }
     const statusCode =
       error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500;
-    if (statusCode >= 500) request.log.error({ err: error }, 'request failed');
+    if (statusCode >= 500) noteFailure(request, error);
     const body: ErrorReply = {
       statusCode,
       error: STATUS_CODES[statusCode] ?? 'Error',

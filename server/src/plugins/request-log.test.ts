@@ -1,3 +1,4 @@
+import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startApp } from '../test-support/festival-fixture.js';
 import { logLevel, recordLogs } from '../test-support/log-recorder.js';
@@ -64,5 +65,32 @@ describe('request logging', () => {
       expect.objectContaining({ statusCode: 200 }),
     ]);
     expect(requestLines(logLevel.debug).length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('names the method, the path without its query and the status', async () => {
+    const { logger, lines } = recordLogs('info');
+    const { app } = await startApp({ logger });
+    await app.inject({ url: '/zephra2019/data.json?device=secret-id' });
+    const line = lines.find((entry) => entry.reqId !== undefined);
+    expect(line?.msg).toBe('GET /zephra2019/data.json 200');
+    expect(JSON.stringify(lines)).not.toContain('secret-id');
+  });
+
+  it('gives a 5xx line the request id and the error', async () => {
+    const { logger, lines } = recordLogs('info');
+    const { app, folder } = await startApp({ logger });
+    const db = new Database(folder.settings.databasePath);
+    db.exec(`CREATE TRIGGER break_favorites BEFORE INSERT ON favorites
+      BEGIN SELECT RAISE(ABORT, 'disk on fire'); END`);
+    db.close();
+    expect((await app.inject(favorites)).statusCode).toBe(500);
+    const failed = lines.filter((line) => line.level === logLevel.error);
+    expect(failed).toEqual([
+      expect.objectContaining({
+        msg: 'POST /plugins/app/zephra2019/favorites 500',
+        reqId: expect.any(String),
+        err: expect.objectContaining({ message: expect.stringContaining('disk on fire') }),
+      }),
+    ]);
   });
 });

@@ -14,6 +14,19 @@ const closings: Record<ClosingReason, string> = {
   pipelined: `sending over ${maxPipelinedRequests} requests at once`,
 };
 
+// The error a handler answered 500 for, so that the request's one line can carry it
+const failures = new WeakMap<FastifyRequest, Error>();
+
+export function noteFailure(request: FastifyRequest, error: Error): void {
+  failures.set(request, error);
+}
+
+// "GET /zephra2019/data.json 200": the query may hold anything a client sent, so it stays out
+function describe(request: FastifyRequest, status: number): string {
+  const pathOnly = request.url.split('?', 1)[0] ?? '';
+  return `${request.method} ${pathOnly} ${status}`;
+}
+
 // One line per answered request, at info. Refusals (4xx), and sockets closed for their clients'
 // misbehaviour, go to debug and are summed up once a minute at info instead, so that a flood of
 // 429s or a scan of 404s cannot fill the disk.
@@ -34,13 +47,21 @@ export class RequestLog extends LogController {
     request: FastifyRequest,
     reply: FastifyReply,
   ): void {
+    if (this.isLogDisabled(request)) return;
     const status = reply.statusCode;
-    if (error || status < 400 || status >= 500) {
-      super.requestCompleted(error, request, reply);
+    const line = { res: reply, responseTime: reply.elapsedTime };
+    const failure = error ?? failures.get(request);
+    if (failure || status >= 500) {
+      // the child logger adds the request id, which the client sees in no answer but can quote
+      reply.log.error({ ...line, err: failure }, describe(request, status));
+      return;
+    }
+    if (status < 400) {
+      reply.log.info(line, describe(request, status));
       return;
     }
     this.refused.set(status, (this.refused.get(status) ?? 0) + 1);
-    reply.log.debug({ res: reply, responseTime: reply.elapsedTime }, 'request refused');
+    reply.log.debug(line, describe(request, status));
   }
 
   // the line the refusals and closings of the past minute come down to, if there were any

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { parseSettings } from '../settings.js';
 import { startApp } from '../test-support/festival-fixture.js';
+import { recordLogs } from '../test-support/log-recorder.js';
 
 describe('demo pages', () => {
   it.each(['/billets/zephrafest2019?embed=1', '/en/festival/information/'])(
@@ -20,4 +22,27 @@ describe('demo pages', () => {
       );
     },
   );
+
+  const ownFestival = ['--data', '/srv/my-festival'];
+  it.each([
+    { case: 'the sample festival', argv: [], env: {}, served: true },
+    { case: 'a festival of its own', argv: ownFestival, env: {}, served: false },
+    {
+      case: 'its own with DEMO_PAGES=1',
+      argv: ownFestival,
+      env: { DEMO_PAGES: '1' },
+      served: true,
+    },
+    { case: 'the sample with DEMO_PAGES=0', argv: [], env: { DEMO_PAGES: '0' }, served: false },
+  ])('with $case, serves them: $served, and says so at start', async ({ argv, env, served }) => {
+    const { demoPages } = parseSettings(argv, env);
+    const { logger, lines } = recordLogs('info');
+    const { app } = await startApp({ logger, settings: { demoPages } });
+    expect((await app.inject({ url: '/en/festival/information/' })).statusCode).toBe(
+      served ? 200 : 404,
+    );
+    const summary = lines.find((line) => line.msg.includes('Demo pages'))?.msg;
+    expect(summary).toContain(served ? 'Demo pages on' : 'Demo pages off (DEMO_PAGES=1 serves');
+    expect(summary).toContain('admin routes off (set ADMIN_TOKEN');
+  });
 });

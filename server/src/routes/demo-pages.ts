@@ -9,7 +9,7 @@ interface DemoPagesOptions {
 }
 
 // Stand-ins for the ticket shop and the festival's web site, so the app's in-app pages work offline
-const pages = {
+export const demoPages = {
   '/billets/zephrafest2019': 'ticket-shop.html',
   '/en/festival/information/': 'information.html',
 };
@@ -26,7 +26,7 @@ export const demoPagesRoutes: FastifyPluginAsync<DemoPagesOptions> = async (
     "form-action 'none'",
     `frame-ancestors 'self' ${frameAncestors.join(' ')}`,
   ].join('; ');
-  for (const [url, file] of Object.entries(pages)) {
+  for (const [url, file] of Object.entries(demoPages)) {
     const html = await readFile(path.join(packageDir, 'pages', file));
     app.get(url, async (_request, reply) =>
       reply
