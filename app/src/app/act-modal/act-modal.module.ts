@@ -13,6 +13,7 @@ import { ActModalLinkComponent } from './act-modal-link/act-modal-link.component
 import { ActModalSlotComponent } from './act-modal-slot/act-modal-slot.component';
 import { ActModalPage } from './act-modal.page';
 import { ExternalLinksDirective } from './external-links.directive';
+import { SwipeDownToCloseDirective } from './swipe-down-to-close.directive';
 
 @NgModule({
   declarations: [
@@ -20,6 +21,7 @@ import { ExternalLinksDirective } from './external-links.directive';
     ActModalSlotComponent,
     ActModalLinkComponent,
     ExternalLinksDirective,
+    SwipeDownToCloseDirective,
   ],
   imports: [
     IonHeader,
