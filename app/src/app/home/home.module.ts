@@ -27,6 +27,7 @@ import { HomeScrollbarComponent } from './home-scrollbar/home-scrollbar.componen
 import { RemindersSwitchComponent } from './reminders-switch/reminders-switch.component';
 import { NoConnectionComponent } from './no-connection/no-connection.component';
 import { SavedCopyNoticeComponent } from './saved-copy-notice/saved-copy-notice.component';
+import { ViewTopDirective } from './view-top/view-top.directive';
 import { HomePage } from './home.page';
 
 @NgModule({
@@ -44,6 +45,7 @@ import { HomePage } from './home.page';
     NoConnectionComponent,
     ClashMarkComponent,
     CalendarExportButtonComponent,
+    ViewTopDirective,
   ],
   imports: [
     IonHeader,
