@@ -37,13 +37,17 @@ function longDay() {
   };
 }
 
+interface IonContentElement extends HTMLElement {
+  getScrollElement(): Promise<HTMLElement>;
+}
+
 const content = (page: Page) => page.locator('app-home ion-content');
 const scrollTop = (page: Page) =>
-  content(page).evaluate(async (element: HTMLIonContentElement) => {
+  content(page).evaluate(async (element: IonContentElement) => {
     return (await element.getScrollElement()).scrollTop;
   });
 const scrollTo = (page: Page, top: number) =>
-  content(page).evaluate(async (element: HTMLIonContentElement, to) => {
+  content(page).evaluate(async (element: IonContentElement, to) => {
     (await element.getScrollElement()).scrollTop = to;
   }, top);
 
