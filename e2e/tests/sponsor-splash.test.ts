@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { holdRoute } from '../support/held-route.js';
 import { expect, test } from '../support/test.js';
 
 const picture = '/zephra2019/img/acts/northern-lanterns.png';
@@ -9,20 +10,6 @@ const splashOnly = {
 
 const splash = (page: Page) => page.locator('app-sponsor-splashscreen img');
 const tile = (page: Page, name: string) => page.locator('app-home-grid-item', { hasText: name });
-
-/** Holds every read of the configuration until the test lets them through. */
-async function holdConfiguration(page: Page) {
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  let requested: () => void = () => undefined;
-  const asked = new Promise<void>((resolve) => (requested = resolve));
-  await page.route('**/zephra2019/config.json', async (route) => {
-    requested();
-    await held;
-    await route.continue();
-  });
-  return { asked, release };
-}
 
 test('on a working network the splash opens before any tile shows', async ({
   page,
@@ -58,10 +45,10 @@ test('a configuration 6 s late opens no splash over the sheet the user opened; t
 }) => {
   serveDocuments(splashOnly);
   await page.clock.install();
-  const configuration = await holdConfiguration(page);
+  const configuration = await holdRoute(page, '**/zephra2019/config.json');
   // the held configuration holds the load event: wait for the program instead
   await page.goto('/home', { waitUntil: 'domcontentloaded' });
-  await configuration.asked;
+  await configuration.arrived;
 
   // a splash that has not come within a slow read's time leaves the program to the user
   await page.clock.runFor(6_000);
