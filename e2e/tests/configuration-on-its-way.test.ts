@@ -1,20 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { holdRoute } from '../support/held-route.js';
 import { expect, test } from '../support/test.js';
-
-/** Holds the configuration until the test lets it through. */
-async function holdConfiguration(page: Page) {
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  let arrive: () => void = () => undefined;
-  const arrived = new Promise<void>((resolve) => (arrive = resolve));
-  await page.route('**/zephra2019/config.json', async (route) => {
-    arrive();
-    await held;
-    await route.continue();
-  });
-  return { arrived, release };
-}
 
 /** A colour as the browser normalises it: "#rrggbb" for an opaque one. */
 async function hex(page: Page, color: string): Promise<string> {
@@ -48,7 +35,7 @@ const style = (element: Locator, property: string) =>
 
 /** Opens the program with the configuration held back, and checks it is not applied yet. */
 async function openProgramWithoutConfiguration(page: Page) {
-  const configuration = await holdConfiguration(page);
+  const configuration = await holdRoute(page, '**/zephra2019/config.json');
   await page.goto('/home');
   await configuration.arrived;
   await expect(page.locator('app-home-grid-item .name').first()).toBeVisible();

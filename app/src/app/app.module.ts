@@ -15,12 +15,14 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { provideAppShellRemoval } from './core/app-shell/provide-app-shell-removal';
+import { provideHardwareBack } from './core/back-layers/provide-hardware-back';
 import { provideIonic } from './core/overlays/provide-ionic';
 import { platformProviders } from './core/platform/platform-providers';
 import { provideReminders } from './core/reminders/provide-reminders';
 import { provideAppServiceWorker } from './core/service-worker/provide-app-service-worker';
 import { BundledTranslationHandler } from './core/translation/bundled-translation-handler';
 import { MenuModule } from './menu/menu.module';
+import { provideSponsorSplash } from './sponsor-splashscreen/provide-sponsor-splash';
 import { SponsorSplashscreenPageModule } from './sponsor-splashscreen/sponsor-splashscreen.module';
 
 @NgModule({
@@ -41,13 +43,15 @@ import { SponsorSplashscreenPageModule } from './sponsor-splashscreen/sponsor-sp
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
       missingTranslationHandler: provideMissingTranslationHandler(BundledTranslationHandler),
     }),
-    // overlays hand their props to signal inputs
-    provideIonic({ useSetInputAPI: true }),
+    // overlays hand their props to signal inputs; Back is the history's alone (provideHardwareBack)
+    provideIonic({ useSetInputAPI: true, hardwareBackButton: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     ...platformProviders,
     provideAppServiceWorker(),
     provideAppShellRemoval(),
     provideReminders(),
+    provideHardwareBack(),
+    provideSponsorSplash(),
   ],
   bootstrap: [AppComponent],
 })

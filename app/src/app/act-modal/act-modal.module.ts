@@ -14,6 +14,7 @@ import { ActShareButtonComponent } from './act-share-button/act-share-button.com
 import { ActModalSlotComponent } from './act-modal-slot/act-modal-slot.component';
 import { ActModalPage } from './act-modal.page';
 import { ExternalLinksDirective } from './external-links.directive';
+import { SwipeDownToCloseDirective } from './swipe-down-to-close.directive';
 
 @NgModule({
   declarations: [
@@ -21,6 +22,7 @@ import { ExternalLinksDirective } from './external-links.directive';
     ActModalSlotComponent,
     ActModalLinkComponent,
     ExternalLinksDirective,
+    SwipeDownToCloseDirective,
   ],
   imports: [
     IonHeader,

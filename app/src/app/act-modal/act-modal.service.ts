@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 
+import { BackLayers } from '../core/back-layers/back-layers.service';
 import { Act, FestivalData } from '../core/festival-data/festival-data.model';
 import { ModalOverlays } from '../core/overlays/modal-overlays.service';
 
@@ -7,6 +8,7 @@ import { ModalOverlays } from '../core/overlays/modal-overlays.service';
 @Injectable({ providedIn: 'root' })
 export class ActModalService {
   private readonly modals = inject(ModalOverlays);
+  private readonly backLayers = inject(BackLayers);
 
   async presentModal(act: Act, festivalData: FestivalData): Promise<void> {
     // the sheet's code, with its country names, loads at the first tap rather than with the program
@@ -18,6 +20,10 @@ export class ActModalService {
       backdropDismiss: true,
       componentProps: { act, festivalData },
     });
-    await modal.present();
+    const presented = modal.present();
+    // Back closes the sheet from the moment it starts to open
+    const layer = this.backLayers.open(() => void modal.dismiss());
+    void modal.onWillDismiss().then(() => layer.closed());
+    await presented;
   }
 }

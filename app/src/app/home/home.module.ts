@@ -28,6 +28,7 @@ import { RemindersSwitchComponent } from './reminders-switch/reminders-switch.co
 import { NowLinkComponent } from './now-link/now-link.component';
 import { NoConnectionComponent } from './no-connection/no-connection.component';
 import { SavedCopyNoticeComponent } from './saved-copy-notice/saved-copy-notice.component';
+import { ViewTopDirective } from './view-top/view-top.directive';
 import { HomePage } from './home.page';
 
 @NgModule({
@@ -45,6 +46,7 @@ import { HomePage } from './home.page';
     NoConnectionComponent,
     ClashMarkComponent,
     CalendarExportButtonComponent,
+    ViewTopDirective,
   ],
   imports: [
     IonHeader,

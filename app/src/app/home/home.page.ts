@@ -48,6 +48,7 @@ export class HomePage {
   protected readonly festivalData = signal<FestivalData | undefined>(undefined);
   protected readonly days = signal<readonly Day[]>([]);
   protected readonly currentFilter = signal<Filter | undefined>(undefined);
+  protected readonly programHeld = this.sponsorSplash.programHeld;
   private theme?: Theme;
 
   private readonly dataState = toSignal(this.documents.data.state, { requireSync: true });

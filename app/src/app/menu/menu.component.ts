@@ -5,6 +5,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { catchError, combineLatest, EMPTY, filter, map, startWith } from 'rxjs';
 
+import { BackLayer, BackLayers } from '../core/back-layers/back-layers.service';
 import { ConfigService } from '../core/config/config.service';
 import { FilterType } from '../core/filter/filter.model';
 import { FilterService } from '../core/filter/filter.service';
@@ -29,6 +30,9 @@ export class MenuComponent {
   private readonly menuController = inject(MenuController);
   private readonly filterService = inject(FilterService);
   private readonly configService = inject(ConfigService);
+  private readonly backLayers = inject(BackLayers);
+  // set while the menu slides over the content; beside it, Back has nothing to close
+  private backLayer?: BackLayer;
 
   readonly filterByPages: readonly MenuEntry[] = [
     {
@@ -100,14 +104,35 @@ export class MenuComponent {
     if (event.detail.visible) this.contentWanted.set(true);
   }
 
+  protected onMenuWillOpen(): void {
+    this.contentWanted.set(true);
+    this.backLayer ??= this.backLayers.open(() => void this.menuController.close());
+  }
+
+  /** On closing, and on a swipe that opened it only part way. */
+  protected onMenuClosed(): void {
+    this.backLayer?.closed();
+    this.backLayer = undefined;
+  }
+
   protected onOpenPageAction(page: MenuEntry): void {
     if (page.filterType !== undefined) {
       this.onChangeFilterTypeAction(page.filterType);
     }
-    // replaceUrl keeps the browser's back step from leading to the screen left behind
-    void this.navController.navigateRoot(page.url, { replaceUrl: true });
+    if (this.backLayer) {
+      // the menu's step leaves the history first, so that the new screen replaces the one left
+      this.onMenuClosed();
+      void this.backLayers.settled().then(() => this.openAsRoot(page.url));
+    } else {
+      this.openAsRoot(page.url);
+    }
     // does nothing while the menu is shown beside the content
     void this.menuController.close();
+  }
+
+  private openAsRoot(url: string): void {
+    // replaceUrl keeps the browser's back step from leading to the screen left behind
+    void this.navController.navigateRoot(url, { replaceUrl: true });
   }
 
   onChangeFilterTypeAction(filterType: FilterType): void {

@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { of } from 'rxjs';
 
+import { BackLayers } from '../core/back-layers/back-layers.service';
 import { Config } from '../core/config/config.model';
 import { ConfigService } from '../core/config/config.service';
 import { ModalOverlays } from '../core/overlays/modal-overlays.service';
@@ -91,5 +92,62 @@ describe('SponsorSplashService', () => {
     await new Promise((resolve) => setTimeout(resolve));
 
     expect(presented).not.toHaveBeenCalled();
+  });
+
+  it('once the user has started, waits for the program to be shown again with nothing over it', async () => {
+    const { service, presented, picture } = await setUp('/home');
+    service.showSponsorSplash();
+    document.dispatchEvent(new Event('pointerdown'));
+    picture().loaded();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(presented).not.toHaveBeenCalled();
+
+    const layer = TestBed.inject(BackLayers).open(() => undefined);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(presented).not.toHaveBeenCalled();
+    layer.closed();
+
+    await vi.waitFor(() => expect(presented).toHaveBeenCalledOnce());
+  });
+
+  it('opens over no sheet or menu, even before the user has done anything', async () => {
+    const { service, presented, picture } = await setUp('/home');
+    const layer = TestBed.inject(BackLayers).open(() => undefined);
+    service.showSponsorSplash();
+    picture().loaded();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(presented).not.toHaveBeenCalled();
+
+    layer.closed();
+
+    await vi.waitFor(() => expect(presented).toHaveBeenCalledOnce());
+  });
+
+  it('holds the program while the splash the host page announced is on its way, until it opens', async () => {
+    const announcement = document.createElement('link');
+    for (const [name, value] of Object.entries({
+      rel: 'preload',
+      href: '/splash.png',
+      as: 'image',
+      fetchpriority: 'high',
+    }))
+      announcement.setAttribute(name, value);
+    document.head.append(announcement);
+    const { service, presented, load, picture } = await setUp('/home');
+
+    service.showSponsorSplash();
+    expect(service.programHeld()).toBe(true);
+    expect(load).toHaveBeenCalledWith(announcement.href);
+    picture().loaded();
+
+    await vi.waitFor(() => expect(presented).toHaveBeenCalledOnce());
+    expect(service.programHeld()).toBe(false);
+    announcement.remove();
+  });
+
+  it('holds nothing when the host page announced no splash', async () => {
+    const { service } = await setUp('/home');
+    service.showSponsorSplash();
+    expect(service.programHeld()).toBe(false);
   });
 });

@@ -1,5 +1,7 @@
 import { Provider } from '@angular/core';
 
+import { BackButtonService } from '../core/back-button/back-button.service';
+import { FakeBackButtonService } from '../core/back-button/fake-back-button.service';
 import { DeviceInfoService } from '../core/device-info/device-info.service';
 import { FakeDeviceInfoService } from '../core/device-info/fake-device-info.service';
 import { FileExportService } from '../core/file-export/file-export.service';
@@ -49,6 +51,7 @@ export function provideFakeDevices(): Provider[] {
     { provide: ScreenOrientationService, useFactory: () => new FakeScreenOrientationService() },
     { provide: StatusBarService, useFactory: () => new FakeStatusBarService() },
     { provide: LaunchSplashService, useFactory: () => new FakeLaunchSplashService() },
+    { provide: BackButtonService, useFactory: () => new FakeBackButtonService() },
     { provide: LocalNotificationsService, useFactory: () => new FakeLocalNotificationsService() },
     { provide: KeyValueStoreService, useFactory: () => new FakeKeyValueStoreService() },
     { provide: SavedDocumentStore, useFactory: () => new FakeSavedDocumentStore() },

@@ -1,5 +1,6 @@
 import { EnvironmentProviders, inject, provideAppInitializer, Provider } from '@angular/core';
 
+import { BackButtonService } from '../back-button/back-button.service';
 import { DeviceInfoService } from '../device-info/device-info.service';
 import { GeolocationService } from '../geolocation/geolocation.service';
 import { LaunchSplashService } from '../launch-splash/launch-splash.service';
@@ -27,6 +28,7 @@ export const platformProviders: (Provider | EnvironmentProviders)[] = [
   { provide: ScreenOrientationService, useFactory: () => inject(TestPlatform).screenOrientation },
   { provide: StatusBarService, useFactory: () => inject(TestPlatform).statusBar },
   { provide: LaunchSplashService, useFactory: () => inject(TestPlatform).launchSplash },
+  { provide: BackButtonService, useFactory: () => inject(TestPlatform).backButton },
   {
     provide: LocalNotificationsService,
     useFactory: () => inject(TestPlatform).localNotifications,

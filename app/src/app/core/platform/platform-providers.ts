@@ -1,6 +1,8 @@
 import { EnvironmentProviders, inject, Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
+import { BackButtonService } from '../back-button/back-button.service';
+import { CapacitorBackButtonService } from '../back-button/capacitor-back-button.service';
 import { CapacitorDeviceInfoService } from '../device-info/capacitor-device-info.service';
 import { DeviceInfoService } from '../device-info/device-info.service';
 import { CapacitorGeolocationService } from '../geolocation/capacitor-geolocation.service';
@@ -44,6 +46,7 @@ export const platformProviders: (Provider | EnvironmentProviders)[] = [
   { provide: ScreenOrientationService, useExisting: CapacitorScreenOrientationService },
   { provide: StatusBarService, useExisting: CapacitorStatusBarService },
   { provide: LaunchSplashService, useExisting: CapacitorLaunchSplashService },
+  { provide: BackButtonService, useExisting: CapacitorBackButtonService },
   {
     provide: LocalNotificationsService,
     // A phone's system keeps notifications for later; a browser can only show one at once.

@@ -18,6 +18,10 @@ export interface TestPlatformControl {
   readonly openedUrls: readonly string[];
   /** Destinations given to the navigation launcher, in order. */
   readonly navigations: readonly string[];
+  /** Presses the phone's own Back button. */
+  pressBack(): void;
+  /** How often Back, with nothing to go back to, has left the app. */
+  timesLeftApp(): number;
 }
 
 declare global {

@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 
+import { FakeBackButtonService } from '../back-button/fake-back-button.service';
 import { FakeDeviceInfoService } from '../device-info/fake-device-info.service';
 import { FakeGeolocationService } from '../geolocation/fake-geolocation.service';
 import { FakeLaunchSplashService } from '../launch-splash/fake-launch-splash.service';
@@ -29,6 +30,7 @@ export class TestPlatform {
   readonly screenOrientation = new FakeScreenOrientationService();
   readonly statusBar = new FakeStatusBarService();
   readonly launchSplash = new FakeLaunchSplashService();
+  readonly backButton = new FakeBackButtonService();
   readonly localNotifications = new FakeLocalNotificationsService();
 
   readonly control: TestPlatformControl = {
@@ -43,6 +45,8 @@ export class TestPlatform {
     disconnect: () => this.network.disconnect(),
     openedUrls: this.systemBrowser.openedUrls,
     navigations: this.navigationLauncher.navigations,
+    pressBack: () => this.backButton.press(),
+    timesLeftApp: () => this.backButton.timesLeft,
   };
 
   constructor() {
