@@ -3,6 +3,7 @@ import { type Page, type Route } from '@playwright/test';
 import { chooseInMenu } from '../support/menu.js';
 import { setNetwork } from '../support/network.js';
 import { pullDownUntil } from '../support/pull-down.js';
+import { savedOnDevice } from '../support/saved-on-device.mjs';
 import { expect, test } from '../support/test.js';
 
 const friday = 1565380800; // 9 Aug 2019, 16:00 in Montréal
@@ -75,28 +76,9 @@ async function holdFestivalData(page: Page): Promise<{ release: () => void }> {
   return { release };
 }
 
-/** Whether the device holds a saved copy of a document (the browser keeps it in IndexedDB). */
+/** Whether the device holds a saved copy of a document. */
 function hasSaved(page: Page, name: string): Promise<boolean> {
-  return page.evaluate(
-    (file) =>
-      new Promise<boolean>((resolve) => {
-        const opening = indexedDB.open('Disc');
-        // not created here: the app's store makes it with its own layout
-        opening.onupgradeneeded = () => opening.transaction?.abort();
-        opening.onerror = () => resolve(false);
-        opening.onsuccess = () => {
-          const db = opening.result;
-          if (!db.objectStoreNames.contains('FileStorage')) return resolve(false);
-          const reading = db
-            .transaction('FileStorage', 'readonly')
-            .objectStore('FileStorage')
-            .get(`/DATA/saved-${file}`);
-          reading.onsuccess = () => resolve(reading.result !== undefined);
-          reading.onerror = () => resolve(false);
-        };
-      }),
-    name,
-  );
+  return page.evaluate(savedOnDevice, name);
 }
 
 async function visitOnce(page: Page): Promise<void> {
@@ -162,12 +144,7 @@ test('a slow read shows the saved program while waiting, then the fresh one repl
   serveDocuments({ data: festival('Northern Lanterns') });
   await visitOnce(page);
 
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/zephra2019/data.json', async (route: Route) => {
-    await held;
-    await route.continue();
-  });
+  const { release } = await holdFestivalData(page);
   await page.reload();
 
   await expect(notice(page)).toHaveText(
