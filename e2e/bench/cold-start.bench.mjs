@@ -33,7 +33,10 @@ const results = await forEachFestival(async (url, festival) => {
     const runs = [];
     for (let run = 0; run < RUNS; run++) runs.push(await coldStart(browser, url, splash));
     const heldRuns = [];
-    for (let run = 0; run < RUNS; run++) heldRuns.push(await heldDataStart(browser, url));
+    for (let tries = 0; heldRuns.length < RUNS && tries < 2 * RUNS; tries++) {
+      const firstTile = await heldDataStart(browser, url);
+      if (firstTile !== null) heldRuns.push(firstTile);
+    }
     return {
       firstTile: median(runs.map((r) => r.firstTile)),
       transferred: median(runs.map((r) => r.transferred)),
@@ -160,7 +163,11 @@ async function heldDataStart(browser, url) {
     const session = await context.newCDPSession(page);
     await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(`${url}/home`, { waitUntil: 'commit' });
-    const firstTile = await onScreen(page, 'app-home-grid-item');
+    const firstTile = await onScreen(page, 'app-home-grid-item').catch(async (error) => {
+      // seen on a loaded machine: the private context's storage emptied between the two starts
+      if (!(await page.evaluate(savedOnDevice, 'data.json'))) return null;
+      throw error;
+    });
     release();
     return firstTile;
   } finally {
