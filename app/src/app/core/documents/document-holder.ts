@@ -20,9 +20,10 @@ import { savedDocumentFrom, savedDocumentText } from './saved-document-text';
 
 /**
  * How long a read may go unanswered before the saved copy is shown. On a crowded festival network
- * (400 ms round trips) the host page's own preload of the document answers within two or three
- * round trips when the network works at all; past that, the saved copy is worth more than the
- * banner alone, and the answer still replaces it.
+ * (400 ms round trips, 400 kbit/s) the document, preloaded by the host page on its open
+ * connection, takes a round trip and its compressed transfer: well under a second. An answer not
+ * there by 1.5 s is stuck in the crowd; the saved copy is worth more than the banner alone, and
+ * the answer still replaces it when it comes.
  */
 export const SLOW_READ_MS = 1500;
 
