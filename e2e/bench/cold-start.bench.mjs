@@ -3,12 +3,15 @@
 // to the program clear of any overlay (the sponsor splash) with every picture on screen drawn, and the bytes
 // transferred until then.
 // Then a returning user's cold start with the network cut, the browser started again on a
-// profile where one earlier visit left the service worker and the saved program.
+// profile where one earlier visit left the service worker and the saved program; and a returning
+// user's start while the server holds data.json unanswered, the program coming from its saved copy.
 // Run `npm run build` first; then, from the repository root: node e2e/bench/cold-start.bench.mjs
 import { median, writeBenchResult } from '../../scripts/bench-results.mjs';
+import { savedOnDevice } from '../support/saved-on-device.mjs';
 import { forEachFestival } from './support/bench-server.mjs';
 import {
   onScreen,
+  phoneOptions,
   phonePage,
   round,
   throttledPage,
@@ -19,6 +22,8 @@ import { withReturningPhone } from './support/returning-phone.mjs';
 const RUNS = 5;
 const kB = (bytes) => Math.round(bytes / 100) / 10;
 const firstTileTarget = { sample: 500, large: 1500 };
+// the saved copy stands in after 1.5 s without an answer; its first tile within the same render budget
+const SLOW_READ_MS = 1500;
 
 const results = await forEachFestival(async (url, festival) => {
   // the large festival names the sample's splash picture but has none, so it opens no splash
@@ -27,12 +32,18 @@ const results = await forEachFestival(async (url, festival) => {
   return withChromium(async (browser) => {
     const runs = [];
     for (let run = 0; run < RUNS; run++) runs.push(await coldStart(browser, url, splash));
+    const heldRuns = [];
+    for (let tries = 0; heldRuns.length < RUNS && tries < 2 * RUNS; tries++) {
+      const firstTile = await heldDataStart(browser, url);
+      if (firstTile !== null) heldRuns.push(firstTile);
+    }
     return {
       firstTile: median(runs.map((r) => r.firstTile)),
       transferred: median(runs.map((r) => r.transferred)),
       clear: median(runs.map((r) => r.clear)),
       transferredUntilComplete: median(runs.map((r) => r.transferredUntilComplete)),
       offlineFirstTile: median(offlineRuns),
+      heldFirstTile: median(heldRuns),
     };
   });
 });
@@ -74,6 +85,14 @@ writeBenchResult(
       measure: `returning user offline, first tile on screen, ${festival}`,
       value: round(result.offlineFirstTile),
       unit: 'ms',
+    },
+    {
+      measure: `returning user, data.json held: first tile from the saved copy, ${festival}`,
+      value: round(result.heldFirstTile),
+      unit: 'ms',
+      target: { max: SLOW_READ_MS + firstTileTarget[festival] },
+      unmet:
+        'the saved copy waits 1.5 s for the answer, then the program renders as on a first tile; next: less start-up code',
     },
   ]),
 );
@@ -123,6 +142,37 @@ async function programComplete(page, splash) {
     { polling: 'raf', timeout: 60_000 },
   );
   return complete.jsonValue();
+}
+
+// One visit on a working network leaves the saved program; the next start, in the same tab, finds
+// data.json held by the server. The worker is kept out, so the held route sees the read.
+async function heldDataStart(browser, url) {
+  const context = await browser.newContext({ ...phoneOptions, serviceWorkers: 'block' });
+  try {
+    const page = await context.newPage();
+    await page.goto(`${url}/home`);
+    await page.locator('app-home-grid-item').first().waitFor();
+    await page.waitForFunction(savedOnDevice, 'data.json', { polling: 100, timeout: 30_000 });
+
+    let release = () => undefined;
+    const held = new Promise((resolve) => (release = resolve));
+    await context.route('**/data.json', async (route) => {
+      await held;
+      await route.continue().catch(() => undefined);
+    });
+    const session = await context.newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(`${url}/home`, { waitUntil: 'commit' });
+    const firstTile = await onScreen(page, 'app-home-grid-item').catch(async (error) => {
+      // seen on a loaded machine: the private context's storage emptied between the two starts
+      if (!(await page.evaluate(savedOnDevice, 'data.json'))) return null;
+      throw error;
+    });
+    release();
+    return firstTile;
+  } finally {
+    await context.close();
+  }
 }
 
 function offlineColdStarts(url) {

@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { chooseInMenu } from '../support/menu.js';
+import { pullDown } from '../support/pull-down.js';
 import { expect, test } from '../support/test.js';
 
 const thursday = 1565294400; // 8 Aug 2019, 16:00 in Montréal
@@ -37,21 +38,6 @@ function festival(bodyOfFirstMessage = 'Gates are open') {
     venues: [{ id: 1, name: 'Main Stage', address: '1 Park Avenue', lat: 45.5, lng: -73.5 }],
     messages: [{ lang: 'en', time: thursday, body: bodyOfFirstMessage }],
   };
-}
-
-/** A finger dragging the program down from near its top. */
-async function pullDown(page: Page) {
-  const session = await page.context().newCDPSession(page);
-  const content = (await page.locator('app-home ion-content').boundingBox())!;
-  const x = content.x + content.width / 2;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    session.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-    });
-  await touch('touchStart', 150);
-  for (let y = 160; y <= 600; y += 20) await touch('touchMove', y);
-  await touch('touchEnd', 600);
 }
 
 async function openProgramAt(page: Page, unixSeconds: number) {

@@ -8,6 +8,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -26,6 +27,7 @@ import { ListEndComponent } from './progressive/list-end.component';
 import { HomeScrollbarComponent } from './home-scrollbar/home-scrollbar.component';
 import { RemindersSwitchComponent } from './reminders-switch/reminders-switch.component';
 import { NowLinkComponent } from './now-link/now-link.component';
+import { LoadingProgramComponent } from './loading-program/loading-program.component';
 import { NoConnectionComponent } from './no-connection/no-connection.component';
 import { SavedCopyNoticeComponent } from './saved-copy-notice/saved-copy-notice.component';
 import { ViewTopDirective } from './view-top/view-top.directive';
@@ -44,6 +46,7 @@ import { HomePage } from './home.page';
     ListEndComponent,
     SavedCopyNoticeComponent,
     NoConnectionComponent,
+    LoadingProgramComponent,
     ClashMarkComponent,
     CalendarExportButtonComponent,
     ViewTopDirective,
@@ -57,6 +60,7 @@ import { HomePage } from './home.page';
     IonContent,
     IonRefresher,
     IonRefresherContent,
+    IonSpinner,
     IonIcon,
     TranslatePipe,
     FavoriteStarComponent,

@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import type { RefresherCustomEvent, ScrollCustomEvent } from '@ionic/angular';
-import { BehaviorSubject, catchError, EMPTY, switchMap, tap } from 'rxjs';
+import { BehaviorSubject, catchError, EMPTY, map, switchMap, tap, timer } from 'rxjs';
 
 import { LinkedActService } from '../act-modal/linked-act.service';
 import { Config, Theme } from '../core/config/config.model';
@@ -57,7 +57,26 @@ export class HomePage {
     const state = this.dataState();
     return state.status === 'saved' ? state : undefined;
   });
-  protected readonly unreachable = computed(() => this.dataState().status === 'failed');
+  protected readonly unreachable = computed(() => {
+    const state = this.dataState();
+    return state.status === 'failed' && state.cause === 'unreachable';
+  });
+
+  readonly loadingStateDelay = 300;
+  // a short wait shows nothing; a first visit still waiting after it says the program is coming
+  private readonly waitedWithNothingSaved = toSignal(
+    timer(this.loadingStateDelay).pipe(
+      switchMap(() => this.documents.data.savedCopy()),
+      map((copy) => copy === null),
+    ),
+    { initialValue: false },
+  );
+  protected readonly loading = computed(() => {
+    const state = this.dataState();
+    const waiting =
+      state.status === 'loading' || (state.status === 'failed' && state.cause === 'slow');
+    return waiting && !this.festivalData() && this.waitedWithNothingSaved();
+  });
 
   constructor() {
     this.reads$

@@ -90,7 +90,7 @@ describe('ConfigService with a saved copy', () => {
   });
 
   it.each([
-    ['answered within 5 s', 4_999, served, ['#123456']],
+    ['answered within 1.5 s', 1_499, served, ['#123456']],
     ['answered late with another document', 8_000, served, ['#abcdef', '#123456']],
     [
       'answered late with the same document',

@@ -13,11 +13,9 @@ import {
   share,
   switchMap,
   takeUntil,
-  timer,
 } from 'rxjs';
 
 import { CacheService } from '../cache/cache.service';
-import { SLOW_READ_MS } from '../documents/document-holder';
 import { FestivalDocumentsService } from '../documents/festival-documents.service';
 import { EnvironmentService } from '../environment/environment.service';
 import { Config, Theme } from './config.model';
@@ -58,8 +56,8 @@ export class ConfigService {
 
   /**
    * The server's document (null when it is empty); when it fails, the copy saved on the device,
-   * else the shipped default. While the server takes more than 5 s, the saved copy comes first,
-   * and the answer follows it when it says something else.
+   * else the shipped default. While the server is slow or the device offline, the saved copy comes
+   * first, and the answer follows it when it says something else.
    */
   get(): Observable<Config | null> {
     const answer = this.saved.track(this.http.get<unknown>(this.configUrl)).pipe(
@@ -67,7 +65,7 @@ export class ConfigService {
       catchError(() => this.savedOrDefault()),
       share(),
     );
-    const meanwhile = timer(SLOW_READ_MS).pipe(
+    const meanwhile = this.saved.standInCause().pipe(
       switchMap(() => from(this.saved.savedCopy())),
       filter((copy) => copy !== null),
       map((copy) => readConfig(copy.document)),

@@ -1,4 +1,4 @@
-import { Subject, throwError } from 'rxjs';
+import { NEVER, Observable, Subject, throwError } from 'rxjs';
 
 import { FakeSavedDocumentStore } from '../../testing/fake-saved-document-store.service';
 import { DocumentHolder } from './document-holder';
@@ -7,10 +7,15 @@ import { DocumentState } from './document-state.model';
 const T0 = Date.UTC(2019, 7, 10, 20);
 const savedText = JSON.stringify({ document: { edition: 'saved' }, fetchedAt: T0 - 3_600_000 });
 
-async function setUp(savedFile?: string) {
+async function setUp(savedFile?: string, deviceOffline: Observable<unknown> = NEVER) {
   const store = new FakeSavedDocumentStore();
   if (savedFile !== undefined) store.files.set('data.json', savedFile);
-  const holder = new DocumentHolder<{ edition: string }>('data.json', store);
+  const holder = new DocumentHolder<{ edition: string }>(
+    'data.json',
+    store,
+    undefined,
+    deviceOffline,
+  );
   const states: DocumentState<{ edition: string }>[] = [];
   holder.state.subscribe((state) => states.push(state));
   await vi.advanceTimersByTimeAsync(0);
@@ -26,13 +31,13 @@ describe('DocumentHolder', () => {
     ['no saved copy', undefined, { status: 'failed', cause: 'slow' }],
     ['an unreadable file', '{"document":', { status: 'failed', cause: 'slow' }],
   ])(
-    'with %s, a read unanswered for 5 s stands in, then its answer replaces it',
+    'with %s, a read unanswered for 1.5 s stands in, then its answer replaces it',
     async (_case, file, standIn) => {
       const { holder, states, store } = await setUp(file);
       const answer = new Subject<{ edition: string }>();
       holder.track(answer).subscribe();
 
-      await vi.advanceTimersByTimeAsync(4_999);
+      await vi.advanceTimersByTimeAsync(1_499);
       expect(states.at(-1)).toEqual({ status: 'loading' });
       await vi.advanceTimersByTimeAsync(1);
       expect(states.at(-1)).toMatchObject(standIn);
@@ -41,20 +46,20 @@ describe('DocumentHolder', () => {
       expect(states.at(-1)).toEqual({
         status: 'ready',
         document: { edition: 'fresh' },
-        fetchedAt: T0 + 5_000,
+        fetchedAt: T0 + 1_500,
       });
       expect(JSON.parse(store.files.get('data.json')!)).toEqual({
         document: { edition: 'fresh' },
-        fetchedAt: T0 + 5_000,
+        fetchedAt: T0 + 1_500,
       });
     },
   );
 
-  it('stays as it is for a read answered within 5 s', async () => {
+  it('stays as it is for a read answered within 1.5 s', async () => {
     const { holder, states } = await setUp(savedText);
     const answer = new Subject<{ edition: string }>();
     holder.track(answer).subscribe();
-    await vi.advanceTimersByTimeAsync(4_000);
+    await vi.advanceTimersByTimeAsync(1_400);
     answer.next({ edition: 'fresh' });
     answer.complete();
     await vi.advanceTimersByTimeAsync(60_000);
@@ -96,5 +101,48 @@ describe('DocumentHolder', () => {
     holder.track(new Subject<{ edition: string }>()).subscribe();
 
     expect(states.map((state) => state.status)).toEqual(['loading', 'failed', 'loading']);
+  });
+
+  it.each([
+    ['a saved copy', savedText, { status: 'saved', fetchedAt: T0 - 3_600_000 }],
+    ['no saved copy', undefined, { status: 'failed' }],
+  ])(
+    'with %s, a read begun while the device reports offline stands in at once',
+    async (_case, file, standIn) => {
+      const offline = new Subject<void>();
+      const { holder, states } = await setUp(file, offline);
+      const answer = new Subject<{ edition: string }>();
+      holder.track(answer).subscribe();
+      offline.next();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(states.at(-1)).toMatchObject({ ...standIn, cause: 'unreachable' });
+
+      // the slow read's own time changes nothing any more; its answer still replaces the copy
+      await vi.advanceTimersByTimeAsync(5_000);
+      expect(states.at(-1)).toMatchObject({ cause: 'unreachable' });
+      answer.next({ edition: 'fresh' });
+      expect(states.at(-1)).toMatchObject({ status: 'ready', document: { edition: 'fresh' } });
+    },
+  );
+
+  it('tells the fetch time of the document shown from a failed read until the next answer', async () => {
+    const { holder } = await setUp(savedText);
+    const times: (number | null)[] = [];
+    holder.fetchedAtWhileFailing.subscribe((time) => times.push(time));
+    const first = new Subject<{ edition: string }>();
+    holder.track(first).subscribe();
+    first.next({ edition: 'first' });
+
+    await vi.advanceTimersByTimeAsync(12 * 60_000);
+    holder.track(throwError(() => new Error('offline'))).subscribe({ error: () => undefined });
+    await vi.advanceTimersByTimeAsync(0);
+    // a next read that is slow has not answered: the shown document still tells its age
+    const next = new Subject<{ edition: string }>();
+    holder.track(next).subscribe();
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(times).toEqual([null, T0]);
+
+    next.next({ edition: 'next' });
+    expect(times).toEqual([null, T0, null]);
   });
 });

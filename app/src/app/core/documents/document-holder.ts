@@ -1,20 +1,31 @@
 import {
   BehaviorSubject,
+  combineLatest,
   defer,
   distinctUntilChanged,
   filter,
   finalize,
   map,
+  merge,
+  NEVER,
   Observable,
+  take,
   tap,
+  timer,
 } from 'rxjs';
 
 import { SavedDocumentStore } from '../saved-documents/saved-document-store.service';
 import { DocumentState, SavedDocument, StandInCause } from './document-state.model';
 import { savedDocumentFrom, savedDocumentText } from './saved-document-text';
 
-/** How long a read may go unanswered before the saved copy is shown. */
-export const SLOW_READ_MS = 5000;
+/**
+ * How long a read may go unanswered before the saved copy is shown. On a crowded festival network
+ * (400 ms round trips, 400 kbit/s) the document, preloaded by the host page on its open
+ * connection, takes a round trip and its compressed transfer: well under a second. An answer not
+ * there by 1.5 s is stuck in the crowd; the saved copy is worth more than the banner alone, and
+ * the answer still replaces it when it comes.
+ */
+export const SLOW_READ_MS = 1500;
 
 /**
  * One festival document for the whole app: the last good one, its status, and its copy on the
@@ -31,6 +42,20 @@ export class DocumentHolder<T> {
     distinctUntilChanged(),
   );
 
+  private readonly failing$ = new BehaviorSubject(false);
+
+  /**
+   * The fetch time of the document shown from a read that could not reach the server until the
+   * next good answer; null otherwise, and while nothing is shown.
+   */
+  readonly fetchedAtWhileFailing: Observable<number | null> = combineLatest([
+    this.state,
+    this.failing$,
+  ]).pipe(
+    map(([state, failing]) => (failing && 'fetchedAt' in state ? state.fetchedAt : null)),
+    distinctUntilChanged(),
+  );
+
   private lastGood: SavedDocument<T> | null = null;
   private answers = 0;
   // read once at start, shown only once a read fails or is slow
@@ -42,6 +67,8 @@ export class DocumentHolder<T> {
     private readonly name: string,
     private readonly store: SavedDocumentStore,
     private readonly isGood: (document: T) => boolean = () => true,
+    /** Emits when the device reports that it is offline (at once if it is so now). */
+    private readonly deviceOffline: Observable<unknown> = NEVER,
   ) {
     this.restored = store
       .read(name)
@@ -66,18 +93,31 @@ export class DocumentHolder<T> {
     return this.lastGood ?? this.restoredNow;
   }
 
+  /**
+   * When a read begun now lets the saved copy stand in, and why: at once when the device reports
+   * that it is offline, else once the read has gone unanswered for SLOW_READ_MS.
+   */
+  standInCause(): Observable<StandInCause> {
+    return merge(
+      this.deviceOffline.pipe(map((): StandInCause => 'unreachable')),
+      timer(SLOW_READ_MS).pipe(map((): StandInCause => 'slow')),
+    ).pipe(take(1));
+  }
+
   /** Wraps one network request: its answer, its failure and its slowness set the status. */
   track(request: Observable<T>): Observable<T> {
     return defer(() => {
       const answersBefore = this.answers;
       if (this.state$.value.status === 'failed') this.state$.next({ status: 'loading' });
-      const slow = setTimeout(() => void this.standIn(answersBefore, 'slow'), SLOW_READ_MS);
+      const waiting = this.standInCause().subscribe(
+        (cause) => void this.standIn(answersBefore, cause),
+      );
       return request.pipe(
         tap({
           next: (document) => this.receive(document),
           error: () => void this.standIn(answersBefore, 'unreachable'),
         }),
-        finalize(() => clearTimeout(slow)),
+        finalize(() => waiting.unsubscribe()),
       );
     });
   }
@@ -87,6 +127,7 @@ export class DocumentHolder<T> {
     const saved = { document, fetchedAt: Date.now() };
     this.lastGood = saved;
     this.answers++;
+    this.failing$.next(false);
     this.state$.next({ status: 'ready', ...saved });
     // a copy that cannot be written leaves the one before
     this.store.write(this.name, savedDocumentText(saved)).catch(() => undefined);
@@ -96,6 +137,7 @@ export class DocumentHolder<T> {
     const saved = await this.savedCopy();
     // an answer that came meanwhile, from this request or another, is what shows
     if (this.answers > answersBefore) return;
+    if (cause === 'unreachable') this.failing$.next(true);
     this.state$.next(saved ? { status: 'saved', ...saved, cause } : { status: 'failed', cause });
   }
 }

@@ -1,8 +1,9 @@
 import { inject, Injectable, Injector } from '@angular/core';
-import { defer, filter, map, Observable, pairwise, share } from 'rxjs';
+import { defer, filter, map, merge, NEVER, Observable, pairwise, share } from 'rxjs';
 
 import { readConfig } from '../config/read-config';
 import { FestivalData } from '../festival-data/festival-data.model';
+import { NetworkService } from '../network/network.service';
 import { ConnectionStatus } from '../reachability/connection-status.model';
 import { ReachabilityService } from '../reachability/reachability.service';
 import { SavedDocumentStore } from '../saved-documents/saved-document-store.service';
@@ -13,13 +14,20 @@ import { DocumentHolder } from './document-holder';
 export class FestivalDocumentsService {
   private readonly injector = inject(Injector);
   private readonly store = inject(SavedDocumentStore);
+  private readonly deviceOffline$ = offlineReports(inject(NetworkService, { optional: true }));
 
-  readonly data = new DocumentHolder<FestivalData>('data.json', this.store);
+  readonly data = new DocumentHolder<FestivalData>(
+    'data.json',
+    this.store,
+    undefined,
+    this.deviceOffline$,
+  );
   // a JSON null or a document that is not an object is no configuration to keep
   readonly config = new DocumentHolder<unknown>(
     'config.json',
     this.store,
     (document) => readConfig(document) !== null,
+    this.deviceOffline$,
   );
 
   private readonly backOnline$: Observable<unknown> = defer(() =>
@@ -50,4 +58,14 @@ export class FestivalDocumentsService {
       map(() => undefined),
     );
   }
+}
+
+/** Emits when a read starts on a device that says it is offline, and whenever it goes offline. */
+function offlineReports(network: NetworkService | null): Observable<unknown> {
+  // without network information, a read waits for its answer or its time
+  if (!network) return NEVER;
+  return merge(
+    defer(() => network.connectionType()).pipe(filter((type) => type === 'none')),
+    network.disconnected$,
+  );
 }

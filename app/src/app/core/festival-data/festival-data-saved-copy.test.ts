@@ -50,13 +50,13 @@ describe('FestivalDataService with a saved copy', () => {
     vi.restoreAllMocks();
   });
 
-  it('shows the saved copy after 5 s without an answer, and delivers only the answer', async () => {
+  it('shows the saved copy after 1.5 s without an answer, and delivers only the answer', async () => {
     const { service, documents, shown, http } = await setUp();
     const delivered: string[] = [];
     service.get().subscribe((data) => delivered.push(data.acts[0].name));
     const request = http.expectOne(url);
 
-    await vi.advanceTimersByTimeAsync(4_999);
+    await vi.advanceTimersByTimeAsync(1_499);
     expect(shown).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(shown).toEqual(['saved saved']);
@@ -64,7 +64,7 @@ describe('FestivalDataService with a saved copy', () => {
 
     request.flush(festival('fresh'));
     expect(delivered).toEqual(['fresh']);
-    expect(documents.data.current).toMatchObject({ status: 'ready', fetchedAt: T0 + 5_000 });
+    expect(documents.data.current).toMatchObject({ status: 'ready', fetchedAt: T0 + 1_500 });
   });
 
   it('shows the saved copy at once for a failed read; the stream still ends with the failure', async () => {
@@ -78,10 +78,10 @@ describe('FestivalDataService with a saved copy', () => {
     expect(shown).toEqual(['saved saved']);
   });
 
-  it('shows nothing saved for a read answered within 5 s', async () => {
+  it('shows nothing saved for a read answered within 1.5 s', async () => {
     const { service, shown, http } = await setUp();
     service.get().subscribe();
-    await vi.advanceTimersByTimeAsync(4_000);
+    await vi.advanceTimersByTimeAsync(1_400);
     http.expectOne(url).flush(festival('fresh'));
     await vi.advanceTimersByTimeAsync(60_000);
 

@@ -1,16 +1,25 @@
 import { AsyncPipe } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
+import { Observable, of, throwError } from 'rxjs';
 
 import { CacheService } from '../../core/cache/cache.service';
+import { FestivalDocumentsService } from '../../core/documents/festival-documents.service';
+import { FestivalData } from '../../core/festival-data/festival-data.model';
+import { SavedDocumentStore } from '../../core/saved-documents/saved-document-store.service';
+import { FakeSavedDocumentStore } from '../../testing/fake-saved-document-store.service';
 import { MenuFooterComponent } from './menu-footer.component';
+
+const festivalData = { days: {}, acts: [], slots: [], venues: [], messages: [] } as FestivalData;
 
 function showFooter(language: string, lastUpdated: string) {
   TestBed.configureTestingModule({
     declarations: [MenuFooterComponent],
     imports: [AsyncPipe, TranslatePipe],
-    providers: [provideTranslateService()],
+    providers: [
+      provideTranslateService(),
+      { provide: SavedDocumentStore, useValue: new FakeSavedDocumentStore() },
+    ],
   });
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation(language, { MENU: { LAST_UPDATED: lastUpdated } });
@@ -42,5 +51,24 @@ describe('MenuFooterComponent', () => {
     const { line } = showFooter('fr', 'Dernière mise à jour');
 
     expect(line()).toBe('Dernière mise à jour a few seconds ago');
+  });
+
+  it('after a failed read, counts from the fetch of the document shown until the next one', async () => {
+    const { line } = showFooter('en', 'Last updated');
+    const cache = TestBed.inject(CacheService);
+    const data = TestBed.inject(FestivalDocumentsService).data;
+    const read = (answer: Observable<FestivalData>) =>
+      cache.get('data', data.track(answer), 590000).subscribe({ error: () => undefined });
+    read(of(festivalData));
+
+    await vi.advanceTimersByTimeAsync(12 * 60 * 1000);
+    cache.remove('data');
+    read(throwError(() => new Error('offline')));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(line()).toBe('Last updated 12 minutes ago');
+
+    cache.remove('data');
+    read(of(festivalData));
+    expect(line()).toBe('Last updated a few seconds ago');
   });
 });

@@ -1,0 +1,1 @@
+export function savedOnDevice(file: string): Promise<boolean>;
