@@ -39,7 +39,6 @@ import { HomePage } from './home.page';
     HomeListItemComponent,
     HomeListEmptyComponent,
     FadeInDirective,
-    ListEndComponent,
     SavedCopyNoticeComponent,
     NoConnectionComponent,
     ClashMarkComponent,
@@ -59,6 +58,7 @@ import { HomePage } from './home.page';
     FavoriteStarComponent,
     RemindersSwitchComponent,
     PictureSizesDirective,
+    ListEndComponent,
     RouterModule.forChild([{ path: '', component: HomePage }]),
   ],
 })
