@@ -199,8 +199,7 @@ test.describe('search', () => {
     page,
     serveDocuments,
   }) => {
-    let release = () => {};
-    const released = new Promise<void>((resolve) => (release = resolve));
+    const { promise: released, resolve: release } = Promise.withResolvers<void>();
     await page.route('**/zephra2019/data.json', async (route) => {
       await released;
       await route.continue();

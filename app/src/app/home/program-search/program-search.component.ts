@@ -22,7 +22,7 @@ import { FavoriteStarComponent } from '../../favorite-star/favorite-star.compone
 import { getLocalizedLabel } from '../home-scrollbar/day-label';
 import { ListEndComponent } from '../progressive/list-end.component';
 import { progressiveCount, screenfulSteps } from '../progressive/progressive-count';
-import { SearchEntry, searchProgram } from './program-search';
+import { prepareSearch, SearchEntry, searchProgram } from './program-search';
 import { resultTimes } from './result-times';
 
 /** One result as its row shows it; made when the row first shows, kept while the document is. */
@@ -57,10 +57,14 @@ export class ProgramSearchComponent {
   protected readonly text = signal('');
   protected readonly query = computed(() => this.text().trim());
 
-  protected readonly results = computed(() => {
-    const festivalData = this.festivalData();
-    return festivalData ? searchProgram(festivalData, this.query()) : [];
-  });
+  // a keystroke that finds the same performances keeps the rows already built
+  protected readonly results = computed(
+    () => {
+      const festivalData = this.festivalData();
+      return festivalData ? searchProgram(festivalData, this.query()) : [];
+    },
+    { equal: sameEntries },
+  );
 
   protected readonly nothingFound = computed(
     () => this.festivalData() !== undefined && this.query() !== '' && this.results().length === 0,
@@ -91,7 +95,11 @@ export class ProgramSearchComponent {
 
   constructor() {
     addIcons({ search });
-    afterNextRender(() => this.field().nativeElement.focus());
+    afterNextRender(() => {
+      this.field().nativeElement.focus();
+      const festivalData = this.festivalData();
+      if (festivalData) prepareSearch(festivalData);
+    });
   }
 
   onInput(): void {
@@ -112,6 +120,10 @@ export class ProgramSearchComponent {
     event.preventDefault();
     this.closed.emit();
   }
+}
+
+function sameEntries(left: readonly SearchEntry[], right: readonly SearchEntry[]): boolean {
+  return left.length === right.length && left.every((entry, index) => entry === right[index]);
 }
 
 function resultRow(entry: SearchEntry): ResultRow {

@@ -31,6 +31,11 @@ export function searchProgram(festivalData: FestivalData, text: string): SearchE
   );
 }
 
+/** Folds the document's names ahead of the first keystroke, which then only compares. */
+export function prepareSearch(festivalData: FestivalData): void {
+  searchEntries(festivalData);
+}
+
 function searchEntries(festivalData: FestivalData): readonly SearchEntry[] {
   if (!isRecord(festivalData)) return [];
   let entries = entriesByDocument.get(festivalData);
