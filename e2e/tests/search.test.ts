@@ -47,6 +47,11 @@ function festival(emile = 'Émile & les Lucioles') {
   };
 }
 
+interface IonContent extends HTMLElement {
+  getScrollElement(): Promise<HTMLElement>;
+  scrollToPoint(x: number, y: number): Promise<void>;
+}
+
 const searchButton = (page: Page, name = 'Search') =>
   page.locator('app-home').getByRole('button', { name, exact: true });
 const field = (page: Page) => page.locator('app-program-search input');
@@ -138,12 +143,12 @@ test.describe('search', () => {
     const scrollTop = () =>
       page
         .locator('app-home ion-content')
-        .evaluate(async (content: HTMLIonContentElement) =>
+        .evaluate(async (content: IonContent) =>
           Math.round((await content.getScrollElement()).scrollTop),
         );
     await page
       .locator('app-home ion-content')
-      .evaluate((content: HTMLIonContentElement) => content.scrollToPoint(0, 400));
+      .evaluate((content: IonContent) => content.scrollToPoint(0, 400));
     await expect.poll(scrollTop).toBe(400);
 
     const program = async () => {
