@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { chooseView } from '../support/menu.js';
 import { expect, test } from '../support/test.js';
 
 // Friday 9 August 2019, 16:00 in Montréal, and the next day.
@@ -33,15 +34,6 @@ const festival = {
   venues: [{ id: 1, name: 'Main Stage', address: '1 Park Avenue', lat: 45.5, lng: -73.5 }],
   messages: [],
 };
-
-async function chooseView(page: Page, entry: string) {
-  await page.locator('ion-menu').evaluate(async (menu) => {
-    await customElements.whenDefined('ion-menu');
-    await (menu as HTMLElement & { open(): Promise<boolean> }).open();
-  });
-  await page.locator('app-menu').getByRole('button', { name: entry, exact: true }).click();
-  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-}
 
 const row = (page: Page, name: string) =>
   page.locator('app-home-list app-home-list-item', {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { chooseView } from '../support/menu.js';
 import { expect, test } from '../support/test.js';
 
 // Friday 9 August 2019, 16:00 in Montréal, and the next day.
@@ -57,15 +58,6 @@ const searchButton = (page: Page, name = 'Search') =>
 const field = (page: Page) => page.locator('app-program-search input');
 const results = (page: Page) => page.locator('app-program-search .result');
 const status = (page: Page) => page.locator('app-program-search [role="status"]');
-
-async function chooseView(page: Page, entry: string) {
-  await page.locator('ion-menu').evaluate(async (menu) => {
-    await customElements.whenDefined('ion-menu');
-    await (menu as HTMLElement & { open(): Promise<boolean> }).open();
-  });
-  await page.locator('app-menu').getByRole('button', { name: entry, exact: true }).click();
-  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-}
 
 async function openProgram(page: Page, path = '/home') {
   // Friday 18:00: the program opens on Friday
