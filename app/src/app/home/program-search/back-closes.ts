@@ -9,12 +9,16 @@ export interface BackClosing {
 }
 
 const ENTRY_KEY = 'openPanel';
+// below Ionic's overlays (100) and menu (99): a sheet opened over the panel closes first
+const BACK_BUTTON_PRIORITY = 90;
 let openings = 0;
 
+type BackButtonEvent = CustomEvent<{ register(priority: number, handler: () => void): void }>;
+
 /**
- * Lets the browser's Back close a panel: opening pushes one history entry at the same address,
- * Back pops it, and closing by the panel's own controls goes back over it, so no extra step is
- * left behind. Call in an injection context; `close` hides the panel.
+ * Lets the browser's Back, and a phone's back button, close a panel: opening pushes one history
+ * entry at the same address, Back pops it, and closing by the panel's own controls goes back over
+ * it, so no extra step is left behind. Call in an injection context; `close` hides the panel.
  */
 export function backClosing(close: () => void): BackClosing {
   let entry: number | undefined;
@@ -24,9 +28,7 @@ export function backClosing(close: () => void): BackClosing {
     entry = undefined;
     close();
   };
-  window.addEventListener('popstate', onPopState);
-  inject(DestroyRef).onDestroy(() => window.removeEventListener('popstate', onPopState));
-  return {
+  const panel: BackClosing = {
     opened() {
       entry = ++openings;
       history.pushState({ ...(history.state as object), [ENTRY_KEY]: entry }, '');
@@ -40,6 +42,18 @@ export function backClosing(close: () => void): BackClosing {
       close();
     },
   };
+  const onBackButton = (event: Event) => {
+    if (entry !== undefined) {
+      (event as BackButtonEvent).detail.register(BACK_BUTTON_PRIORITY, () => panel.close());
+    }
+  };
+  window.addEventListener('popstate', onPopState);
+  document.addEventListener('ionBackButton', onBackButton);
+  inject(DestroyRef).onDestroy(() => {
+    window.removeEventListener('popstate', onPopState);
+    document.removeEventListener('ionBackButton', onBackButton);
+  });
+  return panel;
 }
 
 function historyEntry(): unknown {
