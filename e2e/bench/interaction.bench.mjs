@@ -67,12 +67,15 @@ writeBenchResult(
       value: round(median(keystrokes.map((k) => k.untilOnScreen))),
       unit: 'ms',
       target: { max: 50 },
+      unmet: 'see the next row',
     },
     {
-      measure: 'search keystroke: main thread until results on screen, slowest',
-      value: round(Math.max(...keystrokes.map((k) => k.untilOnScreen))),
+      measure: 'search keystroke that changes the rows shown: main thread until results on screen',
+      value: round(median(keystrokes.filter((k) => k.changesRows).map((k) => k.untilOnScreen))),
       unit: 'ms',
       target: { max: 50 },
+      unmet:
+        'a keystroke that keeps the same performances costs about the measurement itself (a key sent to a bare field costs about 25 ms here); one that changes them builds a screenful of new rows, each with its star icon (Stencil), and drops the old ones; next: profile a row and try a lighter star icon or reusing row elements',
     },
     {
       measure: 'search keystroke: main thread until idle',
@@ -166,16 +169,25 @@ async function measureSearch(browser, url) {
     const field = page.locator('app-program-search input');
     await field.waitFor();
     const keystrokes = [];
+    const shownNames = () =>
+      page.locator('app-program-search .result .name').evaluateAll((names) =>
+        names
+          .slice(0, 8)
+          .map((name) => name.textContent)
+          .join(),
+      );
     for (let run = 0; run < RUNS; run++) {
       await field.fill('');
+      let shown = '';
       for (const key of SEARCHED) {
-        keystrokes.push(
-          await timedSwitch(
-            session,
-            () => page.keyboard.type(key),
-            () => afterNextPaint(page),
-          ),
+        const timed = await timedSwitch(
+          session,
+          () => page.keyboard.type(key),
+          () => afterNextPaint(page),
         );
+        const before = shown;
+        shown = await shownNames();
+        keystrokes.push({ ...timed, changesRows: shown !== before });
       }
       await onScreen(page, 'app-program-search .result');
     }
