@@ -1,7 +1,8 @@
 // Switches on the program screen of a large festival (300 performers, 980 performances on its
 // last day), in a phone context with the CPU slowed 4×: main-thread time from the tap until the new
-// rows are on screen, and until the page is idle again. Then the JS heap after load against the
-// heap after 200 day and view switches and 50 navigations between screens.
+// rows are on screen, and until the page is idle again; the same for each keystroke typed into the
+// search. Then the JS heap after load against the heap after 200 day and view switches and 50
+// navigations between screens.
 // Run `npm run build` first; then, from the repository root: node e2e/bench/interaction.bench.mjs
 import { median, writeBenchResult } from '../../scripts/bench-results.mjs';
 import { withLargeServer } from './support/bench-server.mjs';
@@ -29,10 +30,13 @@ const NAVIGATIONS = 50;
 // a view entry is the way back to the program
 const screens = ['Tickets', 'Information', 'Messages', 'Map', 'By performer'];
 const views = ['Chronological', 'Location', 'My schedule', 'By performer'];
+// its first letter finds every performance, the last two narrow it to a hundred acts, then ten
+const SEARCHED = 'performer 12';
 
-const { switches, memory, interpreterMemory } = await withLargeServer(async (url) => ({
+const { switches, keystrokes, memory, interpreterMemory } = await withLargeServer(async (url) => ({
   ...(await withChromium(async (browser) => ({
     switches: await measureSwitches(browser, url),
+    keystrokes: await measureSearch(browser, url),
     memory: await measureMemory(browser, url),
   }))),
   // the same use with V8 kept to its interpreter: what is left growing is what the app holds
@@ -58,6 +62,26 @@ writeBenchResult(
         unit: 'ms',
       },
     ]),
+    {
+      measure: 'search keystroke: main thread until results on screen',
+      value: round(median(keystrokes.map((k) => k.untilOnScreen))),
+      unit: 'ms',
+      target: { max: 50 },
+      unmet: 'see the next row',
+    },
+    {
+      measure: 'search keystroke that changes the rows shown: main thread until results on screen',
+      value: round(median(keystrokes.filter((k) => k.changesRows).map((k) => k.untilOnScreen))),
+      unit: 'ms',
+      target: { max: 50 },
+      unmet:
+        'a keystroke that keeps the same performances costs about the measurement itself (a key sent to a bare field costs about 25 ms here); one that changes them builds a screenful of new rows, each with its star icon (Stencil), and drops the old ones; next: profile a row and try a lighter star icon or reusing row elements',
+    },
+    {
+      measure: 'search keystroke: main thread until idle',
+      value: round(median(keystrokes.map((k) => k.untilIdle))),
+      unit: 'ms',
+    },
     { measure: 'heap after load', value: memory.afterLoad, unit: 'MB' },
     {
       measure: 'heap after a first visit of every screen and view',
@@ -134,6 +158,50 @@ async function measureSwitches(browser, url) {
   } finally {
     await close();
   }
+}
+
+// Each letter of SEARCHED typed into the search over the program, from an empty field, RUNS times.
+async function measureSearch(browser, url) {
+  const { page, session, close } = await phonePage(browser, { cpuSlowdown: 4 });
+  try {
+    await openProgram(page, url);
+    await page.locator('app-home').getByRole('button', { name: 'Search', exact: true }).tap();
+    const field = page.locator('app-program-search input');
+    await field.waitFor();
+    const keystrokes = [];
+    const shownNames = () =>
+      page.locator('app-program-search .result .name').evaluateAll((names) =>
+        names
+          .slice(0, 8)
+          .map((name) => name.textContent)
+          .join(),
+      );
+    for (let run = 0; run < RUNS; run++) {
+      await field.fill('');
+      let shown = '';
+      for (const key of SEARCHED) {
+        const timed = await timedSwitch(
+          session,
+          () => page.keyboard.type(key),
+          () => afterNextPaint(page),
+        );
+        const before = shown;
+        shown = await shownNames();
+        keystrokes.push({ ...timed, changesRows: shown !== before });
+      }
+      await onScreen(page, 'app-program-search .result');
+    }
+    return keystrokes;
+  } finally {
+    await close();
+  }
+}
+
+// the frame that shows what the keystroke changed has been painted
+function afterNextPaint(page) {
+  return page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))),
+  );
 }
 
 async function timedSwitch(session, tap, rowsOnScreen) {

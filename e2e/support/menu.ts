@@ -27,3 +27,16 @@ export async function chooseInMenu(page: Page, entry: string): Promise<void> {
       .toBe(false);
   }
 }
+
+/**
+ * Chooses a program view in the side menu by opening it directly, which also works while a test
+ * holds the page's clock.
+ */
+export async function chooseView(page: Page, entry: string): Promise<void> {
+  await page.locator('ion-menu').evaluate(async (menu) => {
+    await customElements.whenDefined('ion-menu');
+    await (menu as HTMLElement & { open(): Promise<boolean> }).open();
+  });
+  await page.locator('app-menu').getByRole('button', { name: entry, exact: true }).click();
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+}

@@ -43,7 +43,6 @@ import { HomePage } from './home.page';
     HomeListItemComponent,
     HomeListEmptyComponent,
     FadeInDirective,
-    ListEndComponent,
     SavedCopyNoticeComponent,
     NoConnectionComponent,
     LoadingProgramComponent,
@@ -67,6 +66,7 @@ import { HomePage } from './home.page';
     RemindersSwitchComponent,
     NowLinkComponent,
     PictureSizesDirective,
+    ListEndComponent,
     RouterModule.forChild([{ path: '', component: HomePage }]),
   ],
 })

@@ -1,14 +1,21 @@
 import {
+  afterNextRender,
   Component,
   computed,
   DestroyRef,
   ElementRef,
   inject,
+  Injector,
+  inputBinding,
+  outputBinding,
   signal,
   viewChild,
+  ViewContainerRef,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import type { RefresherCustomEvent, ScrollCustomEvent } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { search } from 'ionicons/icons';
 import { BehaviorSubject, catchError, EMPTY, map, switchMap, tap, timer } from 'rxjs';
 
 import { LinkedActService } from '../act-modal/linked-act.service';
@@ -20,10 +27,20 @@ import { Day, FestivalData } from '../core/festival-data/festival-data.model';
 import { FestivalDataService } from '../core/festival-data/festival-data.service';
 import { Filter, FilterType } from '../core/filter/filter.model';
 import { FilterService } from '../core/filter/filter.service';
+import { browserIdle } from '../core/preloading/browser-idle';
+import { loadOnce } from '../core/preloading/load-once';
 import { SponsorSplashService } from '../sponsor-splashscreen/sponsor-splash.service';
 import { headerColor } from './header-color';
+import { backClosing } from './program-search/back-closes';
 
 type Refresher = RefresherCustomEvent['target'];
+
+// apart from the program's code, and fetched at the first idle moment so that it opens offline too
+const loadSearch = loadOnce(() =>
+  import('./program-search/program-search.component').then(
+    ({ ProgramSearchComponent }) => ProgramSearchComponent,
+  ),
+);
 
 @Component({
   selector: 'app-home',
@@ -39,7 +56,10 @@ export class HomePage {
   private readonly documents = inject(FestivalDocumentsService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly linkedAct = inject(LinkedActService);
+  private readonly injector = inject(Injector);
   private readonly header = viewChild.required('header', { read: ElementRef });
+  private readonly searchButton = viewChild.required('searchButton', { read: ElementRef });
+  private readonly searchHost = viewChild.required('searchHost', { read: ViewContainerRef });
 
   // each value opens a new read of the festival data, replacing the one before
   private readonly reads$ = new BehaviorSubject<Refresher | undefined>(undefined);
@@ -78,6 +98,10 @@ export class HomePage {
     return waiting && !this.festivalData() && this.waitedWithNothingSaved();
   });
 
+  /** The search lies over the program, which stays as it was beneath: view, day and scroll. */
+  protected readonly searchOpen = signal(false);
+  private readonly searchBack = backClosing(() => this.closeSearch());
+
   constructor() {
     this.reads$
       .pipe(
@@ -94,6 +118,10 @@ export class HomePage {
       .subscribe(() => this.fetchFestivalData());
     this.fetchThemeColors();
     this.showSponsorSplash();
+    addIcons({ search });
+    browserIdle()
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => void loadSearch().catch(() => undefined));
   }
 
   protected readonly showGrid = computed(() => this.currentFilter()?.type === FilterType.byAct);
@@ -115,6 +143,24 @@ export class HomePage {
   onTryAgainAction(): void {
     this.festivalDataService.invalidateCache();
     this.fetchFestivalData();
+  }
+
+  async onSearchAction(): Promise<void> {
+    if (this.searchOpen()) return;
+    this.searchOpen.set(true);
+    this.searchBack.opened();
+    try {
+      const search = await loadSearch();
+      if (!this.searchOpen()) return;
+      this.searchHost().createComponent(search, {
+        bindings: [
+          inputBinding('festivalData', this.festivalData),
+          outputBinding('closed', () => this.searchBack.close()),
+        ],
+      });
+    } catch {
+      this.searchBack.close();
+    }
   }
 
   onScroll(event: ScrollCustomEvent): void {
@@ -141,6 +187,14 @@ export class HomePage {
 
   showSponsorSplash(): void {
     this.sponsorSplash.showSponsorSplash();
+  }
+
+  private closeSearch(): void {
+    this.searchOpen.set(false);
+    this.searchHost().clear();
+    afterNextRender(() => (this.searchButton().nativeElement as HTMLButtonElement).focus(), {
+      injector: this.injector,
+    });
   }
 
   private readFestivalData(refresher: Refresher | undefined) {

@@ -11,17 +11,22 @@ import {
   linkedSignal,
   signal,
   untracked,
+  viewChildren,
 } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { location } from 'ionicons/icons';
 
+import { dayList } from '../../core/festival-data/day-order';
 import { FestivalData, Slot, Venue } from '../../core/festival-data/festival-data.model';
 import { FestivalDataService } from '../../core/festival-data/festival-data.service';
 import { favoriteSlotsOfDay } from '../../core/festival-data/festival-queries';
 import { Filter, FilterType } from '../../core/filter/filter.model';
 import { VenueFocusService } from '../../core/filter/venue-focus.service';
+import { FilterService } from '../../core/filter/filter.service';
 import { NavigationLauncherService } from '../../core/navigation-launcher/navigation-launcher.service';
+import { HomeListItemComponent } from '../home-list-item/home-list-item.component';
 import { progressiveCount, screenfulSteps } from '../progressive/progressive-count';
+import { nowRowIndex } from './now-row';
 import { RowLookups, ScheduleRow, scheduleRows } from './schedule-rows';
 import { shownSections } from './shown-sections';
 import { venueDestination } from './venue-destination';
@@ -53,8 +58,10 @@ export class HomeListComponent {
   private readonly festivalDataService = inject(FestivalDataService);
   private readonly navigationLauncher = inject(NavigationLauncherService);
   private readonly venueFocus = inject(VenueFocusService);
+  private readonly filterService = inject(FilterService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly injector = inject(Injector);
+  private readonly rowElements = viewChildren(HomeListItemComponent, { read: ElementRef });
 
   readonly festivalData = input.required<FestivalData>();
   readonly currentFilter = input.required<Filter>();
@@ -86,6 +93,14 @@ export class HomeListComponent {
   protected readonly isChronological = computed(
     () => this.currentFilter().type === FilterType.bySlot,
   );
+
+  /** The chronological view of today, the day the filter would open on at this instant. */
+  protected readonly isTodayByTime = computed(() => {
+    const { type, day } = this.currentFilter();
+    if (type !== FilterType.bySlot) return false;
+    const today = this.filterService.initFilterDay(dayList(this.festivalData()));
+    return today !== undefined && today.id === day.id;
+  });
 
   protected readonly nearEnd = signal(false);
 
@@ -149,6 +164,23 @@ export class HomeListComponent {
         this.host.nativeElement
           .querySelectorAll('.venue-section')
           [index]?.scrollIntoView({ block: 'start' }),
+      { injector: this.injector },
+    );
+  }
+
+  onJumpToNowAction(): void {
+    const index = nowRowIndex(
+      this.rows().map((row) => row.slot),
+      Date.now(),
+    );
+    if (index < 0) return;
+    // the row may lie beyond what is rendered so far
+    this.progress.reveal(index + 1);
+    afterNextRender(
+      () => {
+        const element = this.rowElements()[index]?.nativeElement as HTMLElement | undefined;
+        element?.scrollIntoView({ behavior: 'smooth', block: 'start' });
+      },
       { injector: this.injector },
     );
   }

@@ -22,7 +22,6 @@ import { Component, ElementRef, inject, OnDestroy, OnInit, output } from '@angul
       pointer-events: none;
     }
   `,
-  standalone: false,
 })
 export class ListEndComponent implements OnInit, OnDestroy {
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);

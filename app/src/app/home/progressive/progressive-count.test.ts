@@ -35,4 +35,20 @@ describe('progressiveCount', () => {
     expect(count()).toBe(10);
     expect(await countAfterFrames()).toBe(10);
   });
+
+  it('renders as far as a row that a jump needs at once, and never fewer', () => {
+    const listing = signal(Array.from({ length: 100 }, (_, index) => index));
+    const { count, reveal } = TestBed.runInInjectionContext(() =>
+      progressiveCount(listing, (entries) => entries.length, signal(false), {
+        first: 10,
+        step: 20,
+        ahead: 50,
+      }),
+    );
+
+    reveal(80);
+    expect(count()).toBe(80);
+    reveal(5);
+    expect(count()).toBe(80);
+  });
 });

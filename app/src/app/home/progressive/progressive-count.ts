@@ -15,6 +15,8 @@ export interface ProgressiveCount {
   readonly count: Signal<number>;
   /** While only the first screenful is out; entries of later steps come below the screen. */
   readonly inFirstStep: Signal<boolean>;
+  /** Renders at least the first `entries` at once, as for a jump to a row further down. */
+  reveal(entries: number): void;
 }
 
 /**
@@ -48,5 +50,6 @@ export function progressiveCount<T>(
   return {
     count: count.asReadonly(),
     inFirstStep: computed(() => count() <= steps.first),
+    reveal: (entries) => count.update((shown) => Math.max(shown, entries)),
   };
 }
