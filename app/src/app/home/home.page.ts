@@ -21,6 +21,7 @@ import { BehaviorSubject, catchError, EMPTY, map, switchMap, tap, timer } from '
 import { LinkedActService } from '../act-modal/linked-act.service';
 import { Config, Theme } from '../core/config/config.model';
 import { ConfigService } from '../core/config/config.service';
+import { BackLayer, BackLayers } from '../core/back-layers/back-layers.service';
 import { FestivalDocumentsService } from '../core/documents/festival-documents.service';
 import { dayList } from '../core/festival-data/day-order';
 import { Day, FestivalData } from '../core/festival-data/festival-data.model';
@@ -31,7 +32,6 @@ import { browserIdle } from '../core/preloading/browser-idle';
 import { loadOnce } from '../core/preloading/load-once';
 import { SponsorSplashService } from '../sponsor-splashscreen/sponsor-splash.service';
 import { headerColor } from './header-color';
-import { backClosing } from './program-search/back-closes';
 
 type Refresher = RefresherCustomEvent['target'];
 
@@ -57,6 +57,7 @@ export class HomePage {
   private readonly destroyRef = inject(DestroyRef);
   private readonly linkedAct = inject(LinkedActService);
   private readonly injector = inject(Injector);
+  private readonly backLayers = inject(BackLayers);
   private readonly header = viewChild.required('header', { read: ElementRef });
   private readonly searchButton = viewChild.required('searchButton', { read: ElementRef });
   private readonly searchHost = viewChild.required('searchHost', { read: ViewContainerRef });
@@ -100,7 +101,8 @@ export class HomePage {
 
   /** The search lies over the program, which stays as it was beneath: view, day and scroll. */
   protected readonly searchOpen = signal(false);
-  private readonly searchBack = backClosing(() => this.closeSearch());
+  // Back closes the search, and the splash never opens over it
+  private searchLayer?: BackLayer;
 
   constructor() {
     this.reads$
@@ -148,18 +150,18 @@ export class HomePage {
   async onSearchAction(): Promise<void> {
     if (this.searchOpen()) return;
     this.searchOpen.set(true);
-    this.searchBack.opened();
+    this.searchLayer = this.backLayers.open(() => this.closeSearch());
     try {
       const search = await loadSearch();
       if (!this.searchOpen()) return;
       this.searchHost().createComponent(search, {
         bindings: [
           inputBinding('festivalData', this.festivalData),
-          outputBinding('closed', () => this.searchBack.close()),
+          outputBinding('closed', () => this.closeSearchByItsControls()),
         ],
       });
     } catch {
-      this.searchBack.close();
+      this.closeSearchByItsControls();
     }
   }
 
@@ -189,7 +191,13 @@ export class HomePage {
     this.sponsorSplash.showSponsorSplash();
   }
 
+  private closeSearchByItsControls(): void {
+    this.searchLayer?.closed();
+    this.closeSearch();
+  }
+
   private closeSearch(): void {
+    this.searchLayer = undefined;
     this.searchOpen.set(false);
     this.searchHost().clear();
     afterNextRender(() => (this.searchButton().nativeElement as HTMLButtonElement).focus(), {
