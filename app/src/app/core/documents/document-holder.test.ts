@@ -103,6 +103,22 @@ describe('DocumentHolder', () => {
     expect(states.map((state) => state.status)).toEqual(['loading', 'failed', 'loading']);
   });
 
+  it('lets a read still pending when a later one failed change nothing but by its answer', async () => {
+    const { holder, states } = await setUp();
+    const first = new Subject<{ edition: string }>();
+    holder.track(first).subscribe();
+    await vi.advanceTimersByTimeAsync(500);
+    // a pull to refresh: a second read, which fails at once
+    holder.track(throwError(() => new Error('offline'))).subscribe({ error: () => undefined });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(states.at(-1)).toEqual({ status: 'failed', cause: 'unreachable' });
+
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(states.at(-1)).toEqual({ status: 'failed', cause: 'unreachable' });
+    first.next({ edition: 'fresh' });
+    expect(states.at(-1)).toMatchObject({ status: 'ready', document: { edition: 'fresh' } });
+  });
+
   it.each([
     ['a saved copy', savedText, { status: 'saved', fetchedAt: T0 - 3_600_000 }],
     ['no saved copy', undefined, { status: 'failed' }],

@@ -58,6 +58,7 @@ export class DocumentHolder<T> {
 
   private lastGood: SavedDocument<T> | null = null;
   private answers = 0;
+  private reads = 0;
   // read once at start, shown only once a read fails or is slow
   private readonly restored: Promise<SavedDocument<T> | null>;
   // undefined while the device has not answered
@@ -107,15 +108,16 @@ export class DocumentHolder<T> {
   /** Wraps one network request: its answer, its failure and its slowness set the status. */
   track(request: Observable<T>): Observable<T> {
     return defer(() => {
+      const read = ++this.reads;
       const answersBefore = this.answers;
       if (this.state$.value.status === 'failed') this.state$.next({ status: 'loading' });
       const waiting = this.standInCause().subscribe(
-        (cause) => void this.standIn(answersBefore, cause),
+        (cause) => void this.standIn(read, answersBefore, cause),
       );
       return request.pipe(
         tap({
           next: (document) => this.receive(document),
-          error: () => void this.standIn(answersBefore, 'unreachable'),
+          error: () => void this.standIn(read, answersBefore, 'unreachable'),
         }),
         finalize(() => waiting.unsubscribe()),
       );
@@ -133,10 +135,11 @@ export class DocumentHolder<T> {
     this.store.write(this.name, savedDocumentText(saved)).catch(() => undefined);
   }
 
-  private async standIn(answersBefore: number, cause: StandInCause): Promise<void> {
+  private async standIn(read: number, answersBefore: number, cause: StandInCause): Promise<void> {
     const saved = await this.savedCopy();
-    // an answer that came meanwhile, from this request or another, is what shows
-    if (this.answers > answersBefore) return;
+    // an answer that came meanwhile, from this request or another, is what shows; a read begun
+    // later (a pull to refresh) has its own wait and says how it went
+    if (this.answers > answersBefore || read !== this.reads) return;
     if (cause === 'unreachable') this.failing$.next(true);
     this.state$.next(saved ? { status: 'saved', ...saved, cause } : { status: 'failed', cause });
   }
