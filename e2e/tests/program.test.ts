@@ -185,15 +185,24 @@ test('the splash sponsor shows for 2.5 s, once per run', async ({ page, serveDoc
       ],
     },
   });
-  await page.clock.install();
+  // the page's clock moves only by runFor, in small steps until the splash shows, so a slow
+  // machine cannot eat into its 2.5 s between two steps of the test
+  const installedAt = Date.now();
+  await page.clock.install({ time: installedAt });
+  // a minute ahead, so that however slowly the test runs this is never in the clock's past
+  await page.clock.pauseAt(installedAt + 60_000);
   await page.goto('/home');
   const splash = page.locator('app-sponsor-splashscreen img');
-  await expect(splash).toBeVisible();
+  await expect(async () => {
+    await page.clock.runFor(100);
+    await expect(splash).toBeVisible({ timeout: 100 });
+  }).toPass();
   await expect(splash).toHaveAttribute('src', '/zephra2019/img/acts/northern-lanterns.png');
   await page.clock.runFor(2_000);
   await expect(splash).toBeVisible();
   await page.clock.runFor(1_000);
   await expect(splash).toBeHidden();
+  await page.clock.resume();
 
   await chooseInMenu(page, 'Tickets');
   await expect(page).toHaveURL(/\/tickets$/);
