@@ -16,7 +16,7 @@ export class ActModalService {
     const { ActModalPage } = await import('./act-modal.module');
     const modal = await this.modals.create({
       component: ActModalPage,
-      cssClass: 'transparent-modal',
+      cssClass: ['transparent-modal', 'act-sheet'],
       showBackdrop: true,
       backdropDismiss: true,
       componentProps: { act, festivalData },
