@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { formatFinding } from './finding.js';
 import { shippedThemeColours, themeContrastWarnings } from './theme-contrast.js';
@@ -5,7 +6,24 @@ import { shippedThemeColours, themeContrastWarnings } from './theme-contrast.js'
 const warnings = (theme: Record<string, unknown>) =>
   themeContrastWarnings({ theme }).map(formatFinding);
 
+const appFile = (path: string) =>
+  readFileSync(new URL(`../../../app/src/${path}`, import.meta.url), 'utf8');
+
 describe('themeContrastWarnings', () => {
+  it('reads the colours the app draws when the configuration leaves a role out', () => {
+    const shippedTheme = JSON.parse(appFile('assets/default-config.json')).theme;
+    const fallbacks = Object.fromEntries(
+      [...appFile('theme/variables.scss').matchAll(/--(\w+): (#[0-9a-f]{6});/g)].map(
+        ([, role, colour]) => [role, colour],
+      ),
+    );
+    expect(shippedThemeColours).toEqual(
+      expect.objectContaining({ ...fallbacks, themeActive: shippedTheme.themeActive }),
+    );
+    for (const [role, colour] of Object.entries(shippedThemeColours))
+      expect(colour, role).toBe(fallbacks[role] ?? shippedTheme[role]);
+  });
+
   it.each([
     { case: 'no theme', theme: {} },
     { case: 'the shipped colours given outright', theme: { ...shippedThemeColours } },
