@@ -10,12 +10,13 @@ const shownPage = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
 
 interface Screen {
   screen: string;
-  open: (page: Page) => Promise<void>;
+  // query: the Ionic look to draw, as the address's query
+  open: (page: Page, query: string) => Promise<void>;
   controls: Record<string, (page: Page) => Locator>;
 }
 
-const program = (view: string) => async (page: Page) => {
-  await page.goto(`/home${page.mode}`);
+const program = (view: string) => async (page: Page, query: string) => {
+  await page.goto(`/home${query}`);
   await chooseView(page, view);
 };
 
@@ -57,8 +58,8 @@ const screens: Screen[] = [
   },
   {
     screen: 'act sheet',
-    open: async (page) => {
-      await program('Chronological')(page);
+    open: async (page, query) => {
+      await program('Chronological')(page, query);
       await page.locator('app-home-list-item').first().click();
     },
     controls: {
@@ -70,8 +71,8 @@ const screens: Screen[] = [
   },
   {
     screen: 'menu',
-    open: async (page) => {
-      await page.goto(`/home${page.mode}`);
+    open: async (page, query) => {
+      await page.goto(`/home${query}`);
       await page.locator(`${shownPage} ion-menu-button`).click();
     },
     controls: {
@@ -81,16 +82,12 @@ const screens: Screen[] = [
   },
   {
     screen: 'tickets',
-    open: async (page) => {
-      await page.goto(`/tickets${page.mode}`);
-    },
+    open: (page, query) => page.goto(`/tickets${query}`).then(() => undefined),
     controls: { 'menu button': (page) => page.locator(`${shownPage} ion-menu-button`) },
   },
   {
     screen: 'map',
-    open: async (page) => {
-      await page.goto(`/map${page.mode}`);
-    },
+    open: (page, query) => page.goto(`/map${query}`).then(() => undefined),
     controls: {
       'zoom in': (page) => page.locator('.leaflet-control-zoom-in'),
       'zoom out': (page) => page.locator('.leaflet-control-zoom-out'),
@@ -98,12 +95,6 @@ const screens: Screen[] = [
     },
   },
 ];
-
-declare module '@playwright/test' {
-  interface Page {
-    mode: string;
-  }
-}
 
 // a control is tappable where a finger lands on it: nothing else covers its middle
 async function tappedAtMiddle(control: Locator): Promise<boolean> {
@@ -116,16 +107,13 @@ async function tappedAtMiddle(control: Locator): Promise<boolean> {
 
 for (const mode of ['md', 'ios']) {
   test.describe(`in Ionic's ${mode} look`, () => {
-    test.beforeEach(({ isMobile, page }) => {
-      test.skip(!isMobile, 'touch areas are measured at phone size');
-      page.mode = `?ionic:mode=${mode}`;
-    });
+    test.skip(({ isMobile }) => !isMobile, 'touch areas are measured at phone size');
 
     for (const { screen, open, controls } of screens) {
       test(`every control of the ${screen} gives at least ${least} × ${least} px of touch`, async ({
         page,
       }) => {
-        await open(page);
+        await open(page, `?ionic:mode=${mode}`);
         for (const [name, control] of Object.entries(controls)) {
           await expect(control(page), name).toBeVisible();
           await expect
