@@ -2,6 +2,7 @@ import { parse } from 'culori';
 import { sponsorTypes } from '../documents/festival-config-schema.js';
 import { pointerOf, warningIn, type Finding } from './finding.js';
 import { isRecord, recordsOf, type JsonRecord } from './records.js';
+import { themeContrastWarnings } from './theme-contrast.js';
 
 const warning = warningIn('config.json');
 
@@ -50,5 +51,10 @@ function unknownTimeZone(config: JsonRecord): Finding[] {
 }
 
 export function configWarnings(config: JsonRecord): Finding[] {
-  return [...themeColours(config), ...unknownSponsorTypes(config), ...unknownTimeZone(config)];
+  return [
+    ...themeColours(config),
+    ...themeContrastWarnings(config),
+    ...unknownSponsorTypes(config),
+    ...unknownTimeZone(config),
+  ];
 }

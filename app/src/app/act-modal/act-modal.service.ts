@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 
 import { BackLayers } from '../core/back-layers/back-layers.service';
 import { Act, FestivalData } from '../core/festival-data/festival-data.model';
+import { prefersReducedMotion } from '../core/motion/reduced-motion';
 import { ModalOverlays } from '../core/overlays/modal-overlays.service';
 
 /** Opens a performer's sheet over the program; the sheet returns nothing. */
@@ -15,10 +16,11 @@ export class ActModalService {
     const { ActModalPage } = await import('./act-modal.module');
     const modal = await this.modals.create({
       component: ActModalPage,
-      cssClass: 'transparent-modal',
+      cssClass: ['transparent-modal', 'act-sheet'],
       showBackdrop: true,
       backdropDismiss: true,
       componentProps: { act, festivalData },
+      animated: !prefersReducedMotion(),
     });
     const presented = modal.present();
     // Back closes the sheet from the moment it starts to open

@@ -27,6 +27,8 @@ interface TileSettings {
 const pinColors: Readonly<Record<MarkerColor, string>> = { blue: '#1a73e8', red: '#ea4335' };
 const pinWidth = 28;
 const pinHeight = 40;
+// the marker a finger taps is wider and taller than the pin drawn at its bottom centre
+const touchSize = 44;
 
 const stylesId = 'leaflet-styles';
 
@@ -64,8 +66,8 @@ class LeafletMapView implements MapView {
       icon: divIcon({
         html: pin(pinColors[color]),
         className: `map-marker map-marker-${color}`,
-        iconSize: [pinWidth, pinHeight],
-        iconAnchor: [pinWidth / 2, pinHeight],
+        iconSize: [touchSize, touchSize],
+        iconAnchor: [touchSize / 2, touchSize],
         popupAnchor: [0, -pinHeight + 4],
       }),
       title: title ?? '',
