@@ -26,3 +26,6 @@ export interface ProgramChange {
 export interface NoticedChange extends ProgramChange {
   readonly noticedAt: number;
 }
+
+/** The one notification id of every change notice: the newest replaces the one before. */
+export const CHANGES_NOTIFICATION_ID = 'program-changes';

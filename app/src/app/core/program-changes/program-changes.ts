@@ -14,8 +14,11 @@ export function programChanges(before: FestivalData, after: FestivalData): Progr
   const changes: ProgramChange[] = [];
   for (const [id, old] of slotsById(before)) {
     const now = afterById.get(id);
-    const act = actOfSlot(now ? after : before, now ?? old)?.name ?? actOfSlot(before, old)?.name;
-    if (typeof act !== 'string') continue;
+    const act = textOf(
+      actOfSlot(now ? after : before, now ?? old)?.name ?? actOfSlot(before, old)?.name,
+    );
+    // a performance of an unknown act is on no screen
+    if (!act) continue;
     const was = placeOf(before, old);
     if (!now) {
       changes.push({ slotId: id, kind: 'cancelled', act, before: was, after: null });
@@ -24,7 +27,13 @@ export function programChanges(before: FestivalData, after: FestivalData): Progr
     const is = placeOf(after, now);
     const samePlace = was.start === is.start && old.venue === now.venue && old.day === now.day;
     if (samePlace && was.end === is.end) continue;
-    changes.push({ slotId: id, kind: samePlace ? 'endMoved' : 'moved', act, before: was, after: is });
+    changes.push({
+      slotId: id,
+      kind: samePlace ? 'endMoved' : 'moved',
+      act,
+      before: was,
+      after: is,
+    });
   }
   return changes;
 }
@@ -43,6 +52,11 @@ function placeOf(festivalData: FestivalData, slot: Slot): ChangePlace {
     start: slot.start,
     end: slot.end,
     day: dayList(festivalData).find((day) => day.id === slot.day),
-    venue: venueOfSlot(festivalData, slot)?.name ?? '',
+    venue: textOf(venueOfSlot(festivalData, slot)?.name),
   };
+}
+
+// hand-edited documents may hold anything where a name belongs
+function textOf(name: unknown): string {
+  return typeof name === 'string' ? name : '';
 }
