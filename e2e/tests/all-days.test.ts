@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { chooseView } from '../support/menu.js';
+import { starOnDevice } from '../support/stars.js';
 import { expect, test } from '../support/test.js';
 
 const thursday = 1565294400; // 8 Aug 2019, 16:00 in Montréal
@@ -46,12 +47,7 @@ const festival = {
 
 /** Opens "My schedule" on Friday at 17:00 (Friday Early on stage) with `starred` kept on the device. */
 async function openSchedule(page: Page, starred: readonly number[], menuEntry = 'My schedule') {
-  // stars given later in the test outlive a reload
-  await page.addInitScript((ids) => {
-    if (localStorage.getItem('CapacitorStorage.favoriteIds') === null) {
-      localStorage.setItem('CapacitorStorage.favoriteIds', JSON.stringify(ids));
-    }
-  }, starred);
+  await starOnDevice(page, starred);
   await page.clock.install({ time: at(41) * 1000 });
   await page.goto('/home');
   await chooseView(page, menuEntry);

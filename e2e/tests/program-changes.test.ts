@@ -2,6 +2,7 @@ import { type Page } from '@playwright/test';
 
 import { chooseView } from '../support/menu.js';
 import { waitForOfflineCopy } from '../support/service-worker.js';
+import { starOnDevice } from '../support/stars.js';
 import { expect, test, type ServeDocuments } from '../support/test.js';
 
 const thursday = 1565294400; // 8 Aug 2019, 16:00 in Montréal
@@ -31,11 +32,7 @@ const lanternMoved = festival([{ ...lantern, venue: 2, start: at(46.5), end: at(
 
 /** The app open on Thursday evening, its first document the baseline. */
 async function openApp(page: Page, starred: readonly number[] = [1]) {
-  await page.addInitScript((ids) => {
-    if (localStorage.getItem('CapacitorStorage.favoriteIds') === null) {
-      localStorage.setItem('CapacitorStorage.favoriteIds', JSON.stringify(ids));
-    }
-  }, starred);
+  await starOnDevice(page, starred);
   await page.clock.install({ time: at(20) * 1000 });
   await page.goto('/home');
   await expect(page.locator('app-home-scrollbar button.selected')).toBeVisible();

@@ -10,7 +10,9 @@ const slot: Slot = { id: 7, act: 1, venue: 1, day: 1, start: nine, end: nine + 3
 function festival(slots: readonly Slot[]): FestivalData {
   return {
     days: { 1: saturday, 2: sunday },
-    acts: [{ id: 1, name: 'Lantern', style: '', city: '', country: '', description: null, links: [] }],
+    acts: [
+      { id: 1, name: 'Lantern', style: '', city: '', country: '', description: null, links: [] },
+    ],
     slots,
     venues: [
       { id: 1, name: 'Venue A', address: '' },
