@@ -41,7 +41,17 @@ async function openApp(page: Page, starred: readonly number[] = [1]) {
 /** The organisers publish `data`; the app reads it at its next ten-minute poll. */
 async function publishAndPoll(page: Page, serveDocuments: ServeDocuments, data: unknown) {
   serveDocuments({ data });
+  const answered = page.waitForResponse((response) => response.url().endsWith('/data.json'));
   await page.clock.fastForward('10:00');
+  await answered;
+}
+
+/** The changes screen as a festival-goer reaches it: from the "All days" header. */
+async function openChanges(page: Page) {
+  await chooseView(page, 'My schedule');
+  await page.getByRole('button', { name: 'All days', exact: true }).click();
+  await page.locator('app-schedule-scope-switch').getByRole('link', { name: 'Changes' }).click();
+  await expect(page).toHaveURL(/\/changes$/);
 }
 
 const notice = (page: Page) => page.locator('ion-toast.change-toast');
@@ -70,10 +80,7 @@ test('a starred performance moved on the server: a notice, then the changes scre
 
   // "All days" leads there too, once there are changes
   await page.goto('/home');
-  await chooseView(page, 'My schedule');
-  await page.getByRole('button', { name: 'All days', exact: true }).click();
-  await page.locator('app-schedule-scope-switch').getByRole('link', { name: 'Changes' }).click();
-  await expect(page).toHaveURL(/\/changes$/);
+  await openChanges(page);
   await expect(changeRows(page)).toHaveCount(2);
 });
 
@@ -101,7 +108,7 @@ test('an unchanged document, or a change to no starred performance, makes no not
   await openApp(page, [2]);
   await publishAndPoll(page, serveDocuments, first);
   await publishAndPoll(page, serveDocuments, lanternMoved);
-  await page.goto('/changes');
+  await openChanges(page);
   await expect(changeRows(page)).toHaveCount(2);
   await expect(notice(page)).toHaveCount(0);
 });
@@ -148,13 +155,15 @@ test.describe('offline', () => {
     await page.context().setOffline(true);
     await page.goto('/home');
     await expect(page.locator('app-saved-copy-notice')).toBeVisible();
-    await chooseView(page, 'My schedule');
-    await page.getByRole('button', { name: 'All days', exact: true }).click();
-    await expect(page.locator('app-all-days-list .plan-row')).toContainText(['Lantern']);
-    await page.locator('app-schedule-scope-switch').getByRole('link', { name: 'Changes' }).click();
+    await openChanges(page);
     await expect(changeRows(page).locator('.text')).toHaveText([
       'Lantern moved to Friday 10:30 PM at Venue B',
       'Quiet One was cancelled',
+    ]);
+    // the plan over all days is the saved copy's, with Lantern at its new time
+    await page.goBack();
+    await expect(page.locator('app-all-days-list .plan-row')).toContainText([
+      /Lantern10:30 PM – 11:30 PMVenue B/,
     ]);
   });
 });

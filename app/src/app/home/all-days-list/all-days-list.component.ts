@@ -48,6 +48,7 @@ export class AllDaysListComponent {
       this.plan.starredSlots(festivalData),
       Math.floor(this.nowMs() / 1000),
     ).map(({ day, rows }) => ({
+      day,
       label: getLocalizedLabel(day, language, fallbackLanguage),
       rows: rows.map((row) => ({
         ...row,
