@@ -29,6 +29,10 @@ const routes: Routes = [
       return '/home';
     },
   },
+  {
+    path: 'changes',
+    loadChildren: () => import('./changes/changes.module').then((m) => m.ChangesPageModule),
+  },
   { path: 'now', loadChildren: () => import('./now/now.module').then((m) => m.NowPageModule) },
   {
     path: 'infos',

@@ -18,6 +18,7 @@ import { provideAppShellRemoval } from './core/app-shell/provide-app-shell-remov
 import { provideHardwareBack } from './core/back-layers/provide-hardware-back';
 import { provideIonic } from './core/overlays/provide-ionic';
 import { platformProviders } from './core/platform/platform-providers';
+import { provideProgramChanges } from './core/program-changes/provide-program-changes';
 import { provideReminders } from './core/reminders/provide-reminders';
 import { provideAppServiceWorker } from './core/service-worker/provide-app-service-worker';
 import { BundledTranslationHandler } from './core/translation/bundled-translation-handler';
@@ -50,6 +51,7 @@ import { SponsorSplashscreenPageModule } from './sponsor-splashscreen/sponsor-sp
     provideAppServiceWorker(),
     provideAppShellRemoval(),
     provideReminders(),
+    provideProgramChanges(),
     provideHardwareBack(),
     provideSponsorSplash(),
   ],

@@ -14,6 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { PictureSizesDirective } from '../picture-sizes/picture-sizes.directive';
 
+import { AllDaysListComponent } from './all-days-list/all-days-list.component';
 import { CalendarExportButtonComponent } from './calendar-export-button/calendar-export-button.component';
 import { ClashMarkComponent } from './clash-mark/clash-mark.component';
 import { FavoriteStarComponent } from '../favorite-star/favorite-star.component';
@@ -26,6 +27,7 @@ import { FadeInDirective } from './fade-in.directive';
 import { ListEndComponent } from './progressive/list-end.component';
 import { HomeScrollbarComponent } from './home-scrollbar/home-scrollbar.component';
 import { RemindersSwitchComponent } from './reminders-switch/reminders-switch.component';
+import { ScheduleScopeSwitchComponent } from './schedule-scope-switch/schedule-scope-switch.component';
 import { NowLinkComponent } from './now-link/now-link.component';
 import { LoadingProgramComponent } from './loading-program/loading-program.component';
 import { NoConnectionComponent } from './no-connection/no-connection.component';
@@ -49,6 +51,7 @@ import { HomePage } from './home.page';
     ClashMarkComponent,
     CalendarExportButtonComponent,
     ViewTopDirective,
+    AllDaysListComponent,
   ],
   imports: [
     IonHeader,
@@ -64,6 +67,7 @@ import { HomePage } from './home.page';
     TranslatePipe,
     FavoriteStarComponent,
     RemindersSwitchComponent,
+    ScheduleScopeSwitchComponent,
     NowLinkComponent,
     PictureSizesDirective,
     ListEndComponent,

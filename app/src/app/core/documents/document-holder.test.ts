@@ -1,4 +1,4 @@
-import { NEVER, Observable, Subject, throwError } from 'rxjs';
+import { NEVER, Observable, of, Subject, throwError } from 'rxjs';
 
 import { FakeSavedDocumentStore } from '../../testing/fake-saved-document-store.service';
 import { DocumentHolder } from './document-holder';
@@ -161,4 +161,23 @@ describe('DocumentHolder', () => {
     next.next({ edition: 'next' });
     expect(times).toEqual([null, T0, null]);
   });
+
+  it.each([
+    ['the saved copy', savedText, [{ edition: 'saved' }, { edition: 'first' }]],
+    ['nothing, the first time ever', undefined, [null, { edition: 'first' }]],
+  ])(
+    'hands each answer on with what the device had before: %s, then the answer before',
+    async (_case, file, previous) => {
+      const { holder } = await setUp(file);
+      const arrivals: unknown[] = [];
+      holder.arrivals.subscribe((arrival) => arrivals.push(arrival.previous));
+
+      holder.track(of({ edition: 'first' })).subscribe();
+      await vi.advanceTimersByTimeAsync(0);
+      holder.track(of({ edition: 'second' })).subscribe();
+      await vi.advanceTimersByTimeAsync(0);
+
+      expect(arrivals).toEqual(previous);
+    },
+  );
 });

@@ -9,13 +9,19 @@ import {
   merge,
   NEVER,
   Observable,
+  Subject,
   take,
   tap,
   timer,
 } from 'rxjs';
 
 import { SavedDocumentStore } from '../saved-documents/saved-document-store.service';
-import { DocumentState, SavedDocument, StandInCause } from './document-state.model';
+import {
+  DocumentArrival,
+  DocumentState,
+  SavedDocument,
+  StandInCause,
+} from './document-state.model';
 import { savedDocumentFrom, savedDocumentText } from './saved-document-text';
 
 /**
@@ -43,6 +49,13 @@ export class DocumentHolder<T> {
   );
 
   private readonly failing$ = new BehaviorSubject(false);
+
+  private readonly arrivals$ = new Subject<DocumentArrival<T>>();
+  /**
+   * Each good answer with the document this device had before it: the last answer of this run,
+   * else the saved copy; null for the first document the device ever had.
+   */
+  readonly arrivals: Observable<DocumentArrival<T>> = this.arrivals$.asObservable();
 
   /**
    * The fetch time of the document shown from a read that could not reach the server until the
@@ -126,6 +139,8 @@ export class DocumentHolder<T> {
 
   private receive(document: T): void {
     if (!this.isGood(document)) return;
+    const previous = this.lastGood ? Promise.resolve(this.lastGood) : this.restored;
+    void previous.then((had) => this.arrivals$.next({ previous: had?.document ?? null, document }));
     const saved = { document, fetchedAt: Date.now() };
     this.lastGood = saved;
     this.answers++;

@@ -21,3 +21,9 @@ export interface SavedDocument<T> {
   readonly document: T;
   readonly fetchedAt: number;
 }
+
+/** A good answer and the document the device had before it; null when it had none. */
+export interface DocumentArrival<T> {
+  readonly previous: T | null;
+  readonly document: T;
+}

@@ -24,6 +24,7 @@ import { Filter, FilterType } from '../../core/filter/filter.model';
 import { VenueFocusService } from '../../core/filter/venue-focus.service';
 import { FilterService } from '../../core/filter/filter.service';
 import { NavigationLauncherService } from '../../core/navigation-launcher/navigation-launcher.service';
+import { ScheduleScopeService } from '../../core/planning/schedule-scope.service';
 import { HomeListItemComponent } from '../home-list-item/home-list-item.component';
 import { progressiveCount, screenfulSteps } from '../progressive/progressive-count';
 import { nowRowIndex } from './now-row';
@@ -59,6 +60,7 @@ export class HomeListComponent {
   private readonly navigationLauncher = inject(NavigationLauncherService);
   private readonly venueFocus = inject(VenueFocusService);
   private readonly filterService = inject(FilterService);
+  private readonly scheduleScope = inject(ScheduleScopeService).scope;
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly injector = inject(Injector);
   private readonly rowElements = viewChildren(HomeListItemComponent, { read: ElementRef });
@@ -88,6 +90,11 @@ export class HomeListComponent {
 
   protected readonly isMySchedule = computed(
     () => this.currentFilter().type === FilterType.byFavorites,
+  );
+
+  /** "My schedule" over every day: a list of its own, in place of the day's rows. */
+  protected readonly showAllDays = computed(
+    () => this.isMySchedule() && this.scheduleScope() === 'allDays',
   );
 
   protected readonly isChronological = computed(
@@ -134,7 +141,7 @@ export class HomeListComponent {
   );
 
   protected readonly showEmptyView = computed(
-    () => this.rows().length === 0 && this.sections().length === 0,
+    () => this.rows().length === 0 && this.sections().length === 0 && !this.showAllDays(),
   );
 
   constructor() {
@@ -204,7 +211,7 @@ export class HomeListComponent {
       case FilterType.byFavorites:
         // empty until the stored favourites have been read; then a snapshot that later changes
         // of the list leave alone until the next recomputation
-        if (!service.favoritesRead()) return nothingListed;
+        if (!service.favoritesRead() || this.showAllDays()) return nothingListed;
         return {
           slots: favoriteSlotsOfDay(
             festivalData,

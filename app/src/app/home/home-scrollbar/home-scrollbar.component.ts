@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Day } from '../../core/festival-data/festival-data.model';
 import { Filter } from '../../core/filter/filter.model';
 import { FilterService } from '../../core/filter/filter.service';
+import { ScheduleScopeService } from '../../core/planning/schedule-scope.service';
 import { getLocalizedLabel } from './day-label';
 
 /** One button per festival day; the selected day is the program filter's. */
@@ -16,6 +17,7 @@ import { getLocalizedLabel } from './day-label';
 export class HomeScrollbarComponent {
   private readonly filterService = inject(FilterService);
   private readonly translate = inject(TranslateService);
+  private readonly scheduleScope = inject(ScheduleScopeService);
 
   readonly days = input<readonly Day[]>([]);
   readonly currentFilter = input<Filter>();
@@ -33,5 +35,7 @@ export class HomeScrollbarComponent {
 
   onButtonAction(day: Day): void {
     this.filterService.setDay(day);
+    // a day chosen over "All days" is a wish to see that day
+    if (this.scheduleScope.scope() === 'allDays') this.scheduleScope.choose('thisDay');
   }
 }
