@@ -29,6 +29,10 @@ const routes: Routes = [
       return '/home';
     },
   },
+  {
+    path: 'plan',
+    loadChildren: () => import('./plan/shared-plan.module').then((m) => m.SharedPlanPageModule),
+  },
   { path: 'now', loadChildren: () => import('./now/now.module').then((m) => m.NowPageModule) },
   {
     path: 'infos',

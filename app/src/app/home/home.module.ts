@@ -26,6 +26,7 @@ import { FadeInDirective } from './fade-in.directive';
 import { ListEndComponent } from './progressive/list-end.component';
 import { HomeScrollbarComponent } from './home-scrollbar/home-scrollbar.component';
 import { RemindersSwitchComponent } from './reminders-switch/reminders-switch.component';
+import { MyScheduleMoreComponent } from './my-schedule-more/my-schedule-more.component';
 import { NowLinkComponent } from './now-link/now-link.component';
 import { LoadingProgramComponent } from './loading-program/loading-program.component';
 import { NoConnectionComponent } from './no-connection/no-connection.component';
@@ -64,6 +65,7 @@ import { HomePage } from './home.page';
     TranslatePipe,
     FavoriteStarComponent,
     RemindersSwitchComponent,
+    MyScheduleMoreComponent,
     NowLinkComponent,
     PictureSizesDirective,
     ListEndComponent,
