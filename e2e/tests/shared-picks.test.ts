@@ -141,6 +141,13 @@ test.describe('with a clipboard', () => {
     await panel(page).getByRole('button', { name: 'Copy' }).click();
     await expect(page.locator('ion-toast')).toHaveText('Link copied');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(address);
+    await panel(page).getByRole('button', { name: 'Close' }).click();
+
+    // with the app's reminders off, the calendar is asked for none either
+    await page.getByRole('switch', { name: 'Reminders' }).click();
+    await expect(page.getByRole('switch', { name: 'Reminders' })).not.toBeChecked();
+    await chooseMore(page, 'Subscribe in calendar');
+    await expect(panel(page).locator('.link-text')).toHaveText(address.replace('&alarm=15', ''));
 
     const events = async () => {
       const reply = await request.get(address);

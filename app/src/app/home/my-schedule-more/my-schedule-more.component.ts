@@ -3,6 +3,7 @@ import {
   Component,
   computed,
   createEnvironmentInjector,
+  DOCUMENT,
   ElementRef,
   EnvironmentInjector,
   inject,
@@ -47,6 +48,7 @@ export class MyScheduleMoreComponent {
   private readonly translate = inject(TranslateService);
   private readonly backLayers = inject(BackLayers);
   private readonly environment = inject(EnvironmentInjector);
+  private readonly page = inject(DOCUMENT);
   private readonly festivalName = inject(BUILD_SETTINGS).festivalName;
   private readonly dialog = viewChild.required<ElementRef<HTMLDialogElement>>('dialog');
   private panelLayer?: BackLayer;
@@ -127,7 +129,7 @@ export class MyScheduleMoreComponent {
     const link = this.links.feedLink(this.festivalData());
     if (this.platform.is('capacitor')) {
       // the phone hands webcal addresses to its calendar app, which subscribes
-      window.location.href = webcalLink(link);
+      this.page.location.href = webcalLink(link);
       return;
     }
     this.showPanel({ kind: 'subscribe', link });
