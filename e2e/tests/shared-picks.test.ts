@@ -2,6 +2,7 @@ import { type Page } from '@playwright/test';
 import ICAL from 'ical.js';
 
 import { chooseInMenu } from '../support/menu.js';
+import { savedCopyKept } from '../support/saved-copy.js';
 import { expect, test } from '../support/test.js';
 
 const thursday = 1565294400; // 8 Aug 2019, 16:00 in Montréal, 20:00 UTC
@@ -182,6 +183,22 @@ test('a link with ids the program lost counts them; a malformed one says so', as
 
   await page.goto('/plan?s=1,,seven');
   await expect(page.getByText('This link is not a schedule.')).toBeVisible();
+});
+
+test('without the festival, a shared link shows its performances from the saved program', async ({
+  page,
+}) => {
+  await openProgram(page);
+  await savedCopyKept(page);
+  await page.route('**/zephra2019/*.json', (route) => route.abort('internetdisconnected'));
+
+  await page.goto('/plan?s=4,1');
+  await expect(page.locator('app-shared-plan .row .name')).toHaveText(['Bay Act', 'Friday Act']);
+  await page.getByRole('button', { name: 'Add all to my schedule' }).click();
+  await expect(sharedRow(page, 'Friday Act').locator('button.star')).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
 });
 
 test.describe('in French', () => {
