@@ -11,3 +11,4 @@ export * from './reports/report-text.js';
 export * from './reports/stats-report.js';
 export type { ReadonlyDocument } from './documents/readonly-document.js';
 export * from './reports/festival-report.js';
+export * from './links/link-ids.js';

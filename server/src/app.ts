@@ -145,6 +145,7 @@ async function setUp(app: FastifyInstance, settings: Settings, now: () => number
     prefix: settings.apiBase,
     documents,
     edition: settings.apiBase.split('/').at(-1) ?? '',
+    publicUrl: settings.publicUrl,
   });
   await registerFestivalImages(app, {
     dataDir: settings.dataDir,

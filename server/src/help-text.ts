@@ -48,6 +48,7 @@ const options: [flag: string, variable: string, fallback: string, meaning: strin
     'other origins the web build calls, frames or shows pictures from',
   ],
   ['', 'MAP_TILE_ORIGINS', 'https://tile.openstreetmap.org', 'origins of the map tiles'],
+  ['', 'PUBLIC_URL', 'unset', "the app's public address, for the acts' links in calendar.ics"],
   ['', 'LOG_LEVEL', 'info', 'fatal, error, warn, info, debug, trace or silent'],
 ];
 

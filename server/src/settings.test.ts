@@ -74,6 +74,12 @@ describe('parseSettings', () => {
     expect(parseSettings([], { TRUST_PROXY: value }).trustProxy).toEqual(trustProxy);
   });
 
+  it('takes the public address without its trailing slash', () => {
+    expect(parseSettings([], { PUBLIC_URL: 'https://a.example/app/' }).publicUrl).toBe(
+      'https://a.example/app',
+    );
+  });
+
   it('takes a PostgreSQL address from DATABASE_URL', () => {
     const url = 'postgresql://festival:p%40ss@db.internal:5432/festival';
     expect(parseSettings([], { DATABASE_URL: url }).databaseUrl).toBe(url);
@@ -169,6 +175,8 @@ describe('parseSettings', () => {
     { argv: [], env: { CORS_ORIGINS: 'localhost' }, message: 'CORS_ORIGINS must list origins' },
     { argv: [], env: { APP_BASE: '/plugins/' }, message: 'APP_BASE must be a path' },
     { argv: [], env: { LOG_LEVEL: 'loud' }, message: 'LOG_LEVEL must be one of' },
+    { argv: [], env: { PUBLIC_URL: 'festival.example.org' }, message: 'PUBLIC_URL must be' },
+    { argv: [], env: { PUBLIC_URL: 'https://a.example/?x=1' }, message: 'PUBLIC_URL must be' },
   ])('refuses $argv $env', ({ argv, env, message }) => {
     expect(() => parseSettings(argv, env)).toThrow(SettingsError);
     expect(() => parseSettings(argv, env)).toThrow(message);

@@ -32,6 +32,8 @@ export interface Settings {
   retentionDays: number;
   apiBase: string;
   appBase: string;
+  // the app's public address, for the links the feeds carry; unset, they carry none
+  publicUrl: string | undefined;
   logLevel: string;
 }
 
@@ -117,6 +119,7 @@ export function parseSettings(argv: readonly string[], env: Env): Settings {
     retentionDays: parseWholeNumber(fromEnv('RETENTION_DAYS'), 30, 36_500),
     apiBase: parseBase(fromEnv('API_BASE'), '/zephra2019'),
     appBase: parseBase(fromEnv('APP_BASE'), '/plugins/app/zephra2019'),
+    publicUrl: parsePublicUrl(fromEnv('PUBLIC_URL')),
     logLevel: parseLogLevel(fromEnv('LOG_LEVEL')),
   };
 }
@@ -281,6 +284,16 @@ function parseBase(raw: RawSetting | undefined, fallback: string): string {
     );
   }
   return raw.value;
+}
+
+function parsePublicUrl(raw: RawSetting | undefined): string | undefined {
+  if (raw === undefined) return undefined;
+  if (!/^https?:\/\/[^\s/?#]+(\/[^\s?#]*)?$/i.test(raw.value)) {
+    throw new SettingsError(
+      `${raw.source} must be an address such as https://festival.example.org or https://example.org/app (no query), got "${raw.value}".`,
+    );
+  }
+  return raw.value.replace(/\/+$/, '');
 }
 
 function parseLogLevel(raw: RawSetting | undefined): string {

@@ -33,6 +33,10 @@ const routes: Routes = [
     path: 'changes',
     loadChildren: () => import('./changes/changes.module').then((m) => m.ChangesPageModule),
   },
+  {
+    path: 'plan',
+    loadChildren: () => import('./plan/shared-plan.module').then((m) => m.SharedPlanPageModule),
+  },
   { path: 'now', loadChildren: () => import('./now/now.module').then((m) => m.NowPageModule) },
   {
     path: 'infos',

@@ -127,3 +127,15 @@ describe("an act's link", () => {
     expect((await app.inject({ url: '/act/7/more.js', headers: html })).statusCode).toBe(404);
   });
 });
+
+describe('a shared schedule', () => {
+  it.each(['/plan?s=1,4', '/plan?s=~set.1,2.5', '/plan?s=~%25C3%2589mile,~a%252Cb'])(
+    'answers %s with index.html',
+    async (url) => {
+      const { app } = await startApp({ files });
+      const reply = await app.inject({ url, headers: html });
+      expect(reply.statusCode).toBe(200);
+      expect(reply.body).toBe(index);
+    },
+  );
+});

@@ -28,6 +28,7 @@ import { ListEndComponent } from './progressive/list-end.component';
 import { HomeScrollbarComponent } from './home-scrollbar/home-scrollbar.component';
 import { RemindersSwitchComponent } from './reminders-switch/reminders-switch.component';
 import { ScheduleScopeSwitchComponent } from './schedule-scope-switch/schedule-scope-switch.component';
+import { MyScheduleMoreComponent } from './my-schedule-more/my-schedule-more.component';
 import { NowLinkComponent } from './now-link/now-link.component';
 import { LoadingProgramComponent } from './loading-program/loading-program.component';
 import { NoConnectionComponent } from './no-connection/no-connection.component';
@@ -68,6 +69,7 @@ import { HomePage } from './home.page';
     FavoriteStarComponent,
     RemindersSwitchComponent,
     ScheduleScopeSwitchComponent,
+    MyScheduleMoreComponent,
     NowLinkComponent,
     PictureSizesDirective,
     ListEndComponent,

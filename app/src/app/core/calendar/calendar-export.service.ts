@@ -1,12 +1,15 @@
-import { inject, Injectable } from '@angular/core';
+import { DOCUMENT, inject, Injectable } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
+import { BUILD_SETTINGS } from '../build-settings/build-settings';
 import { editionOf } from '../environment/edition';
 import { EnvironmentService } from '../environment/environment.service';
 import { FestivalData } from '../festival-data/festival-data.model';
 import { FileExportService } from '../file-export/file-export.service';
 import { PlanService } from '../planning/plan.service';
 import { browserIdle } from '../preloading/browser-idle';
+import { RemindersService } from '../reminders/reminders.service';
+import { REMINDER_LEAD_MS } from '../reminders/reminders-of';
 
 type CalendarWriter = typeof import('./calendar-text');
 
@@ -16,6 +19,9 @@ export class CalendarExportService {
   private readonly plan = inject(PlanService);
   private readonly fileExport = inject(FileExportService);
   private readonly edition = editionOf(inject(EnvironmentService).apiURL);
+  private readonly settings = inject(BUILD_SETTINGS);
+  private readonly origin = inject(DOCUMENT).location.origin;
+  private readonly reminders = inject(RemindersService);
   private writer?: Promise<CalendarWriter>;
 
   constructor() {
@@ -32,7 +38,12 @@ export class CalendarExportService {
     await this.fileExport.export({
       name: `${this.edition}-my-schedule.ics`,
       mimeType: 'text/calendar',
-      text: calendarText(festivalData, slots, this.edition),
+      text: calendarText(festivalData, slots, this.edition, {
+        festivalName: this.settings.festivalName,
+        // the calendar reminds in the app's stead while the app's reminders are on
+        alarmMinutes: this.reminders.enabled() ? REMINDER_LEAD_MS / 60_000 : undefined,
+        appAddress: this.settings.publicUrl || this.origin,
+      }),
     });
   }
 

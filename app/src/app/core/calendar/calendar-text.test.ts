@@ -80,4 +80,19 @@ describe('calendarText', () => {
       },
     ]);
   });
+
+  it('carries the festival’s name, the acts’ links and, while reminders are on, an alarm 15 minutes before', () => {
+    const text = calendarText(festival, [festival.slots[1] as Slot], 'zephra2019', {
+      festivalName: 'Zephra Fest',
+      alarmMinutes: 15,
+      appAddress: 'https://festival.example.org',
+    });
+    const calendar = new ICAL.Component(ICAL.parse(text));
+    const event = calendar.getFirstSubcomponent('vevent');
+    expect(calendar.getFirstPropertyValue('x-wr-calname')).toBe('Zephra Fest – My schedule');
+    expect(event?.getFirstPropertyValue('url')).toBe('https://festival.example.org/act/2');
+    expect(
+      event?.getFirstSubcomponent('valarm')?.getFirstPropertyValue('trigger')?.toString(),
+    ).toBe('-PT15M');
+  });
 });

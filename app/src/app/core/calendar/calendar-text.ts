@@ -1,9 +1,19 @@
-import ical, { ICalLocation } from 'ical-generator';
+import ical, { ICalAlarmType, ICalLocation } from 'ical-generator';
 
 import { FestivalData, Slot, Venue } from '../festival-data/festival-data.model';
 import { actOfSlot, venueOfSlot } from '../festival-data/festival-queries';
 import { venuePosition } from '../festival-data/venue-position';
+import { actPath } from '../links/link-id';
 import { slotTimes } from '../planning/slot-times';
+
+export interface CalendarExtras {
+  // the calendar's title becomes "{festivalName} – My schedule"
+  readonly festivalName?: string;
+  // minutes before the start, while the app's reminders are on
+  readonly alarmMinutes?: number;
+  // where the app is served, for each act's link
+  readonly appAddress?: string;
+}
 
 /**
  * The performances as one iCalendar file. Each event's UID stays the same from one export to
@@ -13,8 +23,12 @@ export function calendarText(
   festivalData: FestivalData,
   slots: readonly Slot[],
   edition: string,
+  { festivalName, alarmMinutes, appAddress }: CalendarExtras = {},
 ): string {
-  const calendar = ical({ name: edition, prodId: { company: edition, product: 'my-schedule' } });
+  const calendar = ical({
+    name: festivalName === undefined ? edition : `${festivalName} – My schedule`,
+    prodId: { company: edition, product: 'my-schedule' },
+  });
   for (const slot of slots) {
     const act = actOfSlot(festivalData, slot);
     const { start, end } = slotTimes(slot);
@@ -28,6 +42,11 @@ export function calendarText(
       summary: act.name,
       description: act.style || null,
       location: venue ? location(venue) : null,
+      url: appAddress === undefined ? null : `${appAddress}${actPath(act.id)}`,
+      alarms:
+        alarmMinutes === undefined
+          ? []
+          : [{ type: ICalAlarmType.display, trigger: alarmMinutes * 60, description: act.name }],
     });
   }
   return calendar.toString();

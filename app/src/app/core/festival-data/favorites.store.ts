@@ -46,6 +46,11 @@ export class FavoritesStore {
     return this.change((favorites) => withFavorite(favorites, id));
   }
 
+  /** Marks every one of them, keeping those already marked. */
+  addAll(ids: readonly Id[]): Observable<void> {
+    return this.change((favorites) => ids.reduce<FavoriteIds>(withFavorite, favorites));
+  }
+
   remove(id: Id): Observable<void> {
     return this.change((favorites) => withoutFavorite(favorites, id));
   }

@@ -111,6 +111,10 @@ export class FestivalDataService {
     return this.favorites.add(slot.id);
   }
 
+  addFavoriteSlots(slots: readonly Slot[]): Observable<void> {
+    return this.favorites.addAll(slots.map((slot) => slot.id));
+  }
+
   removeFavorite(slot: Slot): Observable<void> {
     return this.favorites.remove(slot.id);
   }
