@@ -19,11 +19,14 @@ export class ActModalService {
       showBackdrop: true,
       backdropDismiss: true,
       componentProps: { act, festivalData },
+      // a dialog named by its act; on closing, Ionic gives focus back to the tile or row that opened it
+      htmlAttributes: { 'aria-label': act.name },
     });
     const presented = modal.present();
     // Back closes the sheet from the moment it starts to open
     const layer = this.backLayers.open(() => void modal.dismiss());
     void modal.onWillDismiss().then(() => layer.closed());
     await presented;
+    modal.querySelector<HTMLElement>('ion-title')?.focus();
   }
 }

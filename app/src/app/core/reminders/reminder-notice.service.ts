@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { ActModalService } from '../../act-modal/act-modal.service';
 import { Act, FestivalData } from '../festival-data/festival-data.model';
+import { speakUrgently } from '../toast-notices/urgent-toast';
 
 /** The reminder on screen: loaded at its first use, so the app's start does not carry it. */
 @Injectable({ providedIn: 'root' })
@@ -28,6 +29,7 @@ export class ReminderNoticeService {
         },
       ],
     });
+    speakUrgently(toast);
     await toast.present();
   }
 
