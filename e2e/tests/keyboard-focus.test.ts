@@ -10,7 +10,10 @@ const now = (friday + hour) * 1000;
 
 // more acts than the first screenful, so the last tiles come only when scrolled to
 const actCount = 80;
-const names = Array.from({ length: actCount }, (_, index) => `Act ${String(index).padStart(2, '0')}`);
+const names = Array.from(
+  { length: actCount },
+  (_, index) => `Act ${String(index).padStart(2, '0')}`,
+);
 const festival = {
   days: { 1: { id: 1, start: friday, label: { en: 'Friday', fr: 'Vendredi' } } },
   acts: names.map((name, index) => ({
@@ -66,9 +69,11 @@ test('a sheet opened from a tile rendered only once scrolled to gives focus back
   await expect(last).toHaveCount(0);
   await expect
     .poll(async () => {
-      await page.locator('app-home ion-content').evaluate((content) =>
-        (content as HTMLElement & { scrollToBottom(): Promise<void> }).scrollToBottom(),
-      );
+      await page
+        .locator('app-home ion-content')
+        .evaluate((content) =>
+          (content as HTMLElement & { scrollToBottom(): Promise<void> }).scrollToBottom(),
+        );
       return last.count();
     })
     .toBe(1);

@@ -31,7 +31,9 @@ export class FavoriteStarComponent {
     const day = this.day();
     return {
       act: this.act()?.name ?? '',
-      day: day ? getLocalizedLabel(day, this.translate.currentLang(), this.translate.fallbackLang()) : '',
+      day: day
+        ? getLocalizedLabel(day, this.translate.currentLang(), this.translate.fallbackLang())
+        : '',
       time: shortTime(this.slot().start),
     };
   });

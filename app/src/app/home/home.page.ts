@@ -76,12 +76,10 @@ export class HomePage {
     inject(TranslateService)
       .stream(['PROGRAM.TILE.ON_NOW', 'PROGRAM.TILE.IN_MY_SCHEDULE'])
       .pipe(
-        map(
-          (words: Record<string, string>): TileWords => ({
-            onNow: words['PROGRAM.TILE.ON_NOW'] ?? '',
-            inMySchedule: words['PROGRAM.TILE.IN_MY_SCHEDULE'] ?? '',
-          }),
-        ),
+        map((words: Record<string, string>): TileWords => ({
+          onNow: words['PROGRAM.TILE.ON_NOW'] ?? '',
+          inMySchedule: words['PROGRAM.TILE.IN_MY_SCHEDULE'] ?? '',
+        })),
       ),
   );
   private theme?: Theme;

@@ -10,8 +10,7 @@ import { savedAgo } from './saved-ago';
 /** The slim line that says the program shown is a saved copy, and why. */
 @Component({
   selector: 'app-saved-copy-notice',
-  template:
-    '<p class="saved-copy-notice">{{ key() | translate: { time: ago() } }}</p>',
+  template: '<p class="saved-copy-notice">{{ key() | translate: { time: ago() } }}</p>',
   styleUrl: 'saved-copy-notice.component.scss',
   standalone: false,
 })
