@@ -27,6 +27,7 @@ export class ActModalService {
     const layer = this.backLayers.open(() => void modal.dismiss());
     void modal.onWillDismiss().then(() => layer.closed());
     await presented;
-    modal.querySelector<HTMLElement>('ion-title')?.focus();
+    // where a screen reader starts reading the sheet; the sheet has just slid into place
+    modal.querySelector<HTMLElement>('ion-title')?.focus({ preventScroll: true });
   }
 }
