@@ -47,7 +47,7 @@ test('inside a set: what is on until when, the next set and its countdown, and t
   await star.click();
   await expect(star).toHaveAttribute('aria-pressed', 'true');
   await venue(page, 'Main Stage')
-    .getByRole('button', { name: /Northern Lanterns/ })
+    .getByRole('button', { name: /^Northern Lanterns/ })
     .click();
   await expect(page.locator('app-act-modal ion-title')).toHaveText('Northern Lanterns');
 });

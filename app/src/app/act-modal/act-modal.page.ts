@@ -1,10 +1,12 @@
 import { Component, inject, input, OnInit } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
 import { BUILD_SETTINGS } from '../core/build-settings/build-settings';
+import { dayOfSlot } from '../core/festival-data/day-of-slot';
 import { Act, ActLink, FestivalData } from '../core/festival-data/festival-data.model';
 import { FestivalDataService } from '../core/festival-data/festival-data.service';
 import { actLinks } from './act-links';
@@ -22,6 +24,7 @@ import { SheetSlot, sheetSlots } from './sheet-slots';
 export class ActModalPage implements OnInit {
   private readonly festivalDataService = inject(FestivalDataService);
   private readonly translate = inject(TranslateService);
+  protected readonly closeName = toSignal(this.translate.stream('ACT.MODAL.CLOSE'));
   private readonly placeholderImageUrl = inject(BUILD_SETTINGS).actPlaceholderImageUrl;
   // this sheet's own overlay: closing it never closes another one
   private readonly overlay = inject(IonModalToken, { optional: true });
@@ -44,6 +47,7 @@ export class ActModalPage implements OnInit {
     this.slots = sheetSlots(
       this.festivalDataService.getSlotsForActFromData(act, festivalData),
       (slot) => this.festivalDataService.getVenueFromSlot(festivalData, slot),
+      (slot) => dayOfSlot(festivalData, slot),
     );
     this.links = actLinks(act);
     this.imageUrl = this.getImageUrl(act);

@@ -21,11 +21,15 @@ export class ActModalService {
       backdropDismiss: true,
       componentProps: { act, festivalData },
       animated: !prefersReducedMotion(),
+      // a dialog named by its act; on closing, Ionic gives focus back to the tile or row that opened it
+      htmlAttributes: { 'aria-label': act.name },
     });
     const presented = modal.present();
     // Back closes the sheet from the moment it starts to open
     const layer = this.backLayers.open(() => void modal.dismiss());
     void modal.onWillDismiss().then(() => layer.closed());
     await presented;
+    // where a screen reader starts reading the sheet; the sheet has just slid into place
+    modal.querySelector<HTMLElement>('ion-title')?.focus({ preventScroll: true });
   }
 }

@@ -1,10 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { star, starOutline } from 'ionicons/icons';
 
-import { Slot } from '../core/festival-data/festival-data.model';
+import { shortTime } from '../core/date-format/date-format';
+import { Act, Day, Slot } from '../core/festival-data/festival-data.model';
 import { FestivalDataService } from '../core/festival-data/festival-data.service';
+import { getLocalizedLabel } from '../home/home-scrollbar/day-label';
 import { isSlotFavorite } from './is-slot-favorite';
 
 /** The star that marks or unmarks one performance, on schedule rows and in the act sheet. */
@@ -12,13 +15,28 @@ import { isSlotFavorite } from './is-slot-favorite';
   selector: 'app-favorite-star',
   templateUrl: 'favorite-star.component.html',
   styleUrl: 'favorite-star.component.scss',
-  imports: [IonIcon],
+  imports: [IonIcon, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FavoriteStarComponent {
   private readonly festivalDataService = inject(FestivalDataService);
+  private readonly translate = inject(TranslateService);
 
   readonly slot = input.required<Slot>();
+  /** The performance's act and day, for the star's name: the same name whether on or off. */
+  readonly act = input<Pick<Act, 'name'>>();
+  readonly day = input<Day>();
+
+  protected readonly nameParts = computed(() => {
+    const day = this.day();
+    return {
+      act: this.act()?.name ?? '',
+      day: day
+        ? getLocalizedLabel(day, this.translate.currentLang(), this.translate.fallbackLang())
+        : '',
+      time: shortTime(this.slot().start),
+    };
+  });
 
   protected readonly isFavorite = computed(() =>
     isSlotFavorite(this.slot(), this.festivalDataService.favoriteIds()),

@@ -14,6 +14,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import type { RefresherCustomEvent, ScrollCustomEvent } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { BehaviorSubject, catchError, EMPTY, map, switchMap, tap, timer } from 'rxjs';
@@ -32,6 +33,7 @@ import { browserIdle } from '../core/preloading/browser-idle';
 import { loadOnce } from '../core/preloading/load-once';
 import { SponsorSplashService } from '../sponsor-splashscreen/sponsor-splash.service';
 import { headerColor } from './header-color';
+import { TileWords } from './home-grid-item/tile-words';
 
 type Refresher = RefresherCustomEvent['target'];
 
@@ -70,6 +72,16 @@ export class HomePage {
   protected readonly days = signal<readonly Day[]>([]);
   protected readonly currentFilter = signal<Filter | undefined>(undefined);
   protected readonly programHeld = this.sponsorSplash.programHeld;
+  protected readonly tileWords = toSignal(
+    inject(TranslateService)
+      .stream(['PROGRAM.TILE.ON_NOW', 'PROGRAM.TILE.IN_MY_SCHEDULE'])
+      .pipe(
+        map((words: Record<string, string>): TileWords => ({
+          onNow: words['PROGRAM.TILE.ON_NOW'] ?? '',
+          inMySchedule: words['PROGRAM.TILE.IN_MY_SCHEDULE'] ?? '',
+        })),
+      ),
+  );
   private theme?: Theme;
 
   private readonly dataState = toSignal(this.documents.data.state, { requireSync: true });

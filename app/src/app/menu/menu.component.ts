@@ -109,6 +109,12 @@ export class MenuComponent {
     this.backLayer ??= this.backLayers.open(() => void this.menuController.close());
   }
 
+  /** The keyboard follows the menu over the screen, where Escape closes it again. */
+  protected onMenuOpened(event: Event): void {
+    const menu = event.target as HTMLElement;
+    menu.querySelector<HTMLElement>('.menu-row[aria-current="page"], button.menu-row')?.focus();
+  }
+
   /** On closing, and on a swipe that opened it only part way. */
   protected onMenuClosed(): void {
     this.backLayer?.closed();

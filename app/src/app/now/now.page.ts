@@ -7,7 +7,7 @@ import { fromEvent } from 'rxjs';
 import { ActModalService } from '../act-modal/act-modal.service';
 import { shortTime } from '../core/date-format/date-format';
 import { dayList } from '../core/festival-data/day-order';
-import { Act } from '../core/festival-data/festival-data.model';
+import { Act, Day, Slot } from '../core/festival-data/festival-data.model';
 import { shownFestivalData } from '../core/festival-data/shown-festival-data';
 import { FilterService } from '../core/filter/filter.service';
 import { nowAndNext } from '../core/now-next/now-and-next';
@@ -64,6 +64,10 @@ export class NowPage {
       time: shortTime(next.slot.start),
     };
   });
+
+  protected dayOf(slot: Slot): Day | undefined {
+    return this.answer()?.days.find((day) => day.id === slot.day);
+  }
 
   constructor() {
     effect((onCleanup) => {

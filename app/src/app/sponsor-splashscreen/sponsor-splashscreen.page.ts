@@ -1,5 +1,7 @@
 import { Component, computed, inject, input, OnInit } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { TranslateService } from '@ngx-translate/core';
 
 import { Sponsor } from '../core/config/config.model';
 import { ConfigService } from '../core/config/config.service';
@@ -19,6 +21,16 @@ export class SponsorSplashscreenPage implements OnInit {
   readonly splashDuration = 2500;
 
   protected readonly imageUrl = computed(() => this.sponsor()?.imageUrl);
+
+  constructor() {
+    // The dialog's name; its picture's own text stays empty. Ionic copies a name given to the
+    // overlay onto its dialog only when the overlay loads, before this page exists.
+    const dialog = this.overlay?.shadowRoot?.querySelector('[role="dialog"]');
+    inject(TranslateService)
+      .stream('SPLASH.NAME')
+      .pipe(takeUntilDestroyed())
+      .subscribe((name: string) => dialog?.setAttribute('aria-label', name));
+  }
 
   ngOnInit(): void {
     setTimeout(() => void this.onDismiss(), this.splashDuration);

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
+import { Act } from '../../core/festival-data/festival-data.model';
 import { SheetSlot } from '../sheet-slots';
 
 /** One performance of the sheet's act: its start, its venue and its favourite star. */
@@ -12,4 +13,6 @@ import { SheetSlot } from '../sheet-slots';
 })
 export class ActModalSlotComponent {
   readonly row = input.required<SheetSlot>();
+  /** Names the row's star. */
+  readonly act = input<Act>();
 }

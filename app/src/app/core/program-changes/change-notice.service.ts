@@ -30,6 +30,7 @@ export class ChangeNoticeService {
     await this.notices.show({
       message,
       cssClass: 'change-toast',
+      urgent: true,
       buttonText: this.translate.instant('CHANGES.SHOW'),
       onButton: () => void this.router.navigateByUrl('/changes'),
     });

@@ -16,6 +16,7 @@ export class ReminderNoticeService {
     return this.notices.show({
       message,
       cssClass: 'reminder-toast',
+      urgent: true,
       buttonText: this.translate.instant('REMINDERS.OPEN'),
       onButton: () => void this.openSheet(act, festivalData),
     });

@@ -1,12 +1,16 @@
 import { inject, Injectable } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 
+import { speakUrgently } from './urgent-toast';
+
 /** A notice at the top of the screen with one button. */
 export interface TopNotice {
   readonly message: string;
   readonly buttonText: string;
   readonly onButton: () => void;
   readonly cssClass: string;
+  /** Said at once, interrupting the screen reader, rather than after what it is saying. */
+  readonly urgent?: boolean;
 }
 
 /**
@@ -40,6 +44,7 @@ export class TopNoticesService {
       cssClass: notice.cssClass,
       buttons: [{ text: notice.buttonText, handler: notice.onButton }],
     });
+    if (notice.urgent) speakUrgently(toast);
     await toast.present();
     return toast;
   }

@@ -8,6 +8,7 @@ import { Act } from '../../core/festival-data/festival-data.model';
 import { FestivalDataService } from '../../core/festival-data/festival-data.service';
 import { GridTile } from '../home-grid/grid-tiles';
 import { isActFavorite } from './is-act-favorite';
+import { TileWords } from './tile-words';
 
 /** A performer's tile: picture, name, favourite badge, and a frame while it was on stage at creation. */
 @Component({
@@ -16,16 +17,26 @@ import { isActFavorite } from './is-act-favorite';
   styleUrl: 'home-grid-item.component.scss',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[attr.aria-label]': 'name()' },
 })
 export class HomeGridItemComponent {
   private readonly favoriteIds = inject(FestivalDataService).favoriteIds;
 
   readonly tile = input.required<GridTile>();
+  readonly words = input<TileWords>();
 
   protected readonly act = computed(() => this.tile().act);
   protected readonly isFavorite = computed(() =>
     isActFavorite(this.tile().slotsForAct, this.favoriteIds()),
   );
+  /** The act's name, then what the frame and the badge show. */
+  protected readonly name = computed(() => {
+    const words = this.words();
+    let name = this.act().name;
+    if (words && this.tile().isPlaying) name += words.onNow;
+    if (words && this.isFavorite()) name += words.inMySchedule;
+    return name;
+  });
   private readonly placeholderImageUrl = inject(BUILD_SETTINGS).actPlaceholderImageUrl;
   protected readonly getImageUrl = (act: Act): string => getImageUrl(act, this.placeholderImageUrl);
 

@@ -13,6 +13,7 @@ import { Act, FestivalData } from '../../core/festival-data/festival-data.model'
 import { FestivalDataService } from '../../core/festival-data/festival-data.service';
 import { Filter } from '../../core/filter/filter.model';
 import { progressiveCount, screenfulSteps } from '../progressive/progressive-count';
+import { TileWords } from '../home-grid-item/tile-words';
 import { GridTile, gridTiles } from './grid-tiles';
 
 /** The day's performers as picture tiles in two columns, by name. */
@@ -29,6 +30,7 @@ export class HomeGridComponent {
 
   readonly festivalData = input.required<FestivalData>();
   readonly currentFilter = input.required<Filter>();
+  readonly tileWords = input<TileWords>();
 
   protected readonly acts = computed(() =>
     this.festivalDataService.getActsFromDataAndFilter(this.festivalData(), this.currentFilter()),

@@ -3,7 +3,8 @@ import { ChangeDetectionStrategy, Component, inject, input, OnInit } from '@angu
 import { getImageUrl } from '../../act-modal/act-image-url';
 import { ActModalService } from '../../act-modal/act-modal.service';
 import { BUILD_SETTINGS } from '../../core/build-settings/build-settings';
-import { Act, FestivalData } from '../../core/festival-data/festival-data.model';
+import { dayOfSlot } from '../../core/festival-data/day-of-slot';
+import { Act, Day, FestivalData } from '../../core/festival-data/festival-data.model';
 import { isPlaying } from '../../core/festival-data/is-playing';
 import { ScheduleRow } from '../home-list/schedule-rows';
 import { startTimeLabel } from './start-time-label';
@@ -29,11 +30,13 @@ export class HomeListItemComponent implements OnInit {
   protected imageUrl = '';
   protected startTimeString = '';
   protected isPlaying = false;
+  protected day: Day | undefined;
 
   ngOnInit(): void {
     const { slot } = this.row();
     this.imageUrl = getImageUrl(this.row().act, this.placeholderImageUrl);
     this.startTimeString = startTimeLabel(slot.start);
+    this.day = dayOfSlot(this.festivalData(), slot);
     // evaluated once: the highlight shows what was on stage when the row was made
     this.isPlaying = isPlaying(slot);
   }

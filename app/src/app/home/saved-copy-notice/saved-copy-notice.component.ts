@@ -1,21 +1,23 @@
-import { Component, computed, inject, input } from '@angular/core';
+import { Component, computed, effect, inject, input, untracked } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { interval, map } from 'rxjs';
 
+import { LiveAnnouncer } from '../../core/announcements/live-announcer.service';
 import { StandInCause } from '../../core/documents/document-state.model';
 import { savedAgo } from './saved-ago';
 
 /** The slim line that says the program shown is a saved copy, and why. */
 @Component({
   selector: 'app-saved-copy-notice',
-  template:
-    '<p class="saved-copy-notice" role="status">{{ key() | translate: { time: ago() } }}</p>',
+  template: '<p class="saved-copy-notice">{{ key() | translate: { time: ago() } }}</p>',
   styleUrl: 'saved-copy-notice.component.scss',
   standalone: false,
 })
 export class SavedCopyNoticeComponent {
-  private readonly currentLang = inject(TranslateService).currentLang;
+  private readonly translate = inject(TranslateService);
+  private readonly currentLang = this.translate.currentLang;
+  private readonly announcer = inject(LiveAnnouncer);
 
   readonly fetchedAt = input.required<number>();
   readonly cause = input.required<StandInCause>();
@@ -31,4 +33,16 @@ export class SavedCopyNoticeComponent {
   protected readonly ago = computed(() =>
     savedAgo(this.fetchedAt(), this.currentLang() ?? 'en', this.now()),
   );
+
+  constructor() {
+    // said when it appears and when its cause changes; the clock moving on is only shown
+    effect(() => {
+      const key = this.key();
+      untracked(() =>
+        this.translate
+          .get(key, { time: this.ago() })
+          .subscribe((text: string) => this.announcer.announce(text)),
+      );
+    });
+  }
 }
