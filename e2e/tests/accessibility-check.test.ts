@@ -4,16 +4,25 @@ import { readFileSync } from 'node:fs';
 
 import type { FestivalServer } from '../support/festival-server.js';
 import { chooseView } from '../support/menu.js';
+import { starOnDevice } from '../support/stars.js';
 import { expect, type ServeDocuments, test } from '../support/test.js';
 
 const texts = (language: string) =>
   JSON.parse(
     readFileSync(new URL(`../../app/src/assets/i18n/${language}.json`, import.meta.url), 'utf8'),
-  ) as { MENU: { FILTER: Record<'ARTISTS' | 'TIME' | 'LOCATION' | 'FAVORITE', string> } };
+  ) as {
+    MENU: { FILTER: Record<'ARTISTS' | 'TIME' | 'LOCATION' | 'FAVORITE', string> };
+    PLAN: Record<'MORE' | 'SHARE_MY_SCHEDULE', string>;
+    ALL_DAYS: Record<'ALL_DAYS', string>;
+  };
 
-const fixtureConfig = JSON.parse(
-  readFileSync(new URL('../fixtures/festival/config.json', import.meta.url), 'utf8'),
-) as object;
+const fixture = (name: string) =>
+  JSON.parse(
+    readFileSync(new URL(`../fixtures/festival/${name}.json`, import.meta.url), 'utf8'),
+  ) as Record<string, unknown>;
+const fixtureConfig = fixture('config');
+const fixtureData = fixture('data') as { slots: { id: number; start: number; end: number }[] };
+const starredSlots = fixtureData.slots.slice(0, 2).map((slot) => slot.id);
 
 /**
  * Rules left out, each with its reason.
@@ -133,6 +142,65 @@ const states: State[] = [
     reach: async ({ page }) => {
       await page.goto('/now');
       await expect(page.locator('app-now ion-title')).toBeVisible();
+    },
+  },
+  {
+    name: 'My schedule across all days',
+    reach: async ({ page, language }) => {
+      await starOnDevice(page, starredSlots);
+      await openProgram(page);
+      await chooseView(page, texts(language).MENU.FILTER.FAVORITE);
+      await page
+        .locator('app-schedule-scope-switch')
+        .getByRole('button', { name: texts(language).ALL_DAYS.ALL_DAYS, exact: true })
+        .click();
+      await expect(page.locator('app-all-days-list .plan-row')).toHaveCount(starredSlots.length);
+    },
+  },
+  {
+    name: 'the share panel',
+    reach: async ({ page, language }) => {
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+      await starOnDevice(page, starredSlots);
+      await openProgram(page);
+      await chooseView(page, texts(language).MENU.FILTER.FAVORITE);
+      await page.getByRole('button', { name: texts(language).PLAN.MORE }).click();
+      await page
+        .locator('ion-action-sheet')
+        .getByRole('button', { name: texts(language).PLAN.SHARE_MY_SCHEDULE })
+        .click();
+      await expect(page.locator('app-my-schedule-more dialog .link-text')).toBeVisible();
+    },
+  },
+  {
+    name: 'a shared schedule',
+    reach: async ({ page }) => {
+      await page.goto(`/plan?s=${starredSlots.join(',')}`);
+      await expect(page.locator('app-shared-plan .row')).toHaveCount(starredSlots.length);
+    },
+  },
+  {
+    name: 'a change notice and the changes screen',
+    reach: async ({ page, serveDocuments }) => {
+      await starOnDevice(page, starredSlots);
+      await page.clock.install();
+      await openProgram(page);
+      // the organisers move a starred performance by an hour; the app reads it at its next poll
+      const [moved, ...others] = fixtureData.slots;
+      serveDocuments({
+        data: {
+          ...fixtureData,
+          slots: [{ ...moved, start: moved.start + 3600, end: moved.end + 3600 }, ...others],
+        },
+      });
+      await page.clock.fastForward('10:00');
+      await expect(page.locator('ion-toast.change-toast')).toBeVisible();
+    },
+    checkpoints: async function* ({ page }) {
+      yield 'the notice';
+      await page.goto('/changes');
+      await expect(page.locator('app-changes .change')).toHaveCount(1);
+      yield 'the changes screen';
     },
   },
   {

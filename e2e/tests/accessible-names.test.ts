@@ -37,7 +37,13 @@ const festival = {
 const languages = [
   {
     locale: 'en-CA',
-    views: { grid: 'By performer', time: 'Chronological', venue: 'Location' },
+    views: {
+      grid: 'By performer',
+      time: 'Chronological',
+      venue: 'Location',
+      mine: 'My schedule',
+      allDays: 'All days',
+    },
     names: {
       menu: 'Open menu',
       tileOnNow: 'Northern Lanterns, on now',
@@ -51,7 +57,13 @@ const languages = [
   },
   {
     locale: 'fr-CA',
-    views: { grid: 'Par artiste', time: 'Chronologique', venue: 'Lieu' },
+    views: {
+      grid: 'Par artiste',
+      time: 'Chronologique',
+      venue: 'Lieu',
+      mine: 'Mon horaire',
+      allDays: 'Tous les jours',
+    },
     names: {
       menu: 'Ouvrir le menu',
       tileOnNow: 'Northern Lanterns, en cours',
@@ -115,6 +127,27 @@ for (const { locale, views, names } of languages) {
           `  - 'button "${names.sheetStar}" [pressed=false]'`,
         ].join('\n'),
       );
+    });
+
+    test('a star keeps its name across all days and on a shared schedule', async ({ page }) => {
+      await page.goto('/home');
+      await chooseView(page, views.time);
+      await button(page, names.star).click();
+      await expect(button(page, names.star)).toHaveAttribute('aria-pressed', 'true');
+
+      await chooseView(page, views.mine);
+      await page
+        .locator('app-schedule-scope-switch')
+        .getByRole('button', { name: views.allDays, exact: true })
+        .click();
+      await expect(
+        page.locator('app-all-days-list').getByRole('button', { name: names.star, exact: true }),
+      ).toHaveAttribute('aria-pressed', 'true');
+
+      await page.goto('/plan?s=201');
+      await expect(
+        page.locator('app-shared-plan').getByRole('button', { name: names.star, exact: true }),
+      ).toHaveAttribute('aria-pressed', 'true');
     });
   });
 }

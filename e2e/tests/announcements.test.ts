@@ -1,5 +1,6 @@
 import { chooseView } from '../support/menu.js';
 import { savedCopyKept } from '../support/saved-copy.js';
+import { starOnDevice } from '../support/stars.js';
 import { expect, test } from '../support/test.js';
 
 // 19:40 on the festival's Friday; Northern Lanterns plays at 20:00
@@ -64,4 +65,22 @@ test('a reminder interrupts what the screen reader is saying', async ({ page }) 
   await expect(reminder).toContainText('Northern Lanterns starts in 15 minutes at Main Stage');
   await expect(reminder).toHaveAttribute('aria-live', 'assertive');
   await expect(reminder).toHaveAttribute('role', 'alert');
+});
+
+test('a change to a starred performance interrupts too', async ({ page, serveDocuments }) => {
+  // far enough ahead that no reminder comes first
+  const later = { ...festival.slots[0], start: now + 180 * minute, end: now + 240 * minute };
+  serveDocuments({ data: { ...festival, slots: [later] } });
+  await starOnDevice(page, [later.id]);
+  await page.clock.install({ time: now * 1000 });
+  await page.goto('/home');
+  await expect(page.getByRole('button', { name: 'Northern Lanterns' })).toBeVisible();
+
+  const moved = { ...later, start: later.start + 60 * minute, end: later.end + 60 * minute };
+  serveDocuments({ data: { ...festival, slots: [moved] } });
+  await page.clock.fastForward('10:00');
+  const change = page.locator('ion-toast.change-toast [part~="content"]');
+  await expect(change).toContainText('Northern Lanterns moved');
+  await expect(change).toHaveAttribute('aria-live', 'assertive');
+  await expect(change).toHaveAttribute('role', 'alert');
 });

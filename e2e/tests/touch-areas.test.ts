@@ -54,6 +54,15 @@ const screens: Screen[] = [
     controls: {
       'reminders switch': (page) => page.locator('app-reminders-switch ion-toggle'),
       'calendar export': (page) => page.locator('app-calendar-export-button button'),
+      'this day or all days': (page) => page.locator('app-schedule-scope-switch .scope').first(),
+    },
+  },
+  {
+    screen: 'shared schedule',
+    open: (page, query) => page.goto(`/plan${query}&s=11`).then(() => undefined),
+    controls: {
+      'add all': (page) => page.locator('app-shared-plan .add-all'),
+      star: (page) => page.locator('app-shared-plan .star').first(),
     },
   },
   {

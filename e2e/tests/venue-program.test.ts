@@ -63,9 +63,15 @@ const popup = (page: Page) => page.locator('#map_canvas .leaflet-popup');
 
 async function seeProgramOf(page: Page, venue: string, label = 'See program') {
   await expect(pin(page, venue)).toHaveCount(1);
-  await pin(page, venue).click();
+  // a tap while the map still flies to its venues may miss, as a finger would: tap again, but
+  // never on an open popup, which the tap would close
+  const venuePopup = popup(page).filter({ hasText: venue });
+  await expect(async () => {
+    if (!(await venuePopup.isVisible())) await pin(page, venue).click();
+    await expect(venuePopup).toBeVisible({ timeout: 2_000 });
+  }).toPass();
   // a popup closed a moment before may still be fading out
-  await popup(page).filter({ hasText: venue }).getByRole('button', { name: label }).click();
+  await venuePopup.getByRole('button', { name: label }).click();
   await expect(page).toHaveURL(/\/home$/);
 }
 

@@ -45,7 +45,9 @@ for (const width of [768, 1280]) {
       expect(sheet).toEqual({ left: (width - column) / 2, width: column });
     });
 
-    test('other screens keep to the column, the map fills the screen', async ({ page }) => {
+    test('other screens keep to the column, the map and the framed pages fill the screen', async ({
+      page,
+    }) => {
       await page.goto('/messages');
       const message = page.locator('app-messages-item').first();
       await expect(message).toBeVisible();
@@ -56,6 +58,13 @@ for (const width of [768, 1280]) {
       expect((await box(page.locator('#map_canvas'))).width).toBe(
         (await box(page.locator('ion-router-outlet'))).width,
       );
+
+      for (const screen of ['tickets', 'infos']) {
+        await page.goto(`/${screen}`);
+        const frame = page.locator(`app-${screen} iframe`);
+        await expect(frame).toBeVisible();
+        expect((await box(frame)).width).toBe((await box(page.locator('ion-router-outlet'))).width);
+      }
     });
   });
 }

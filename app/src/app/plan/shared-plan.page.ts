@@ -39,6 +39,7 @@ export class SharedPlanPage {
     return {
       ...shared,
       days: shared.days.map(({ day, slots }) => ({
+        day,
         label: this.dayLabel(day),
         rows: slots.map((slot) => ({
           slot,

@@ -42,4 +42,23 @@ describe('LiveAnnouncer', () => {
     expect(region('polite')?.textContent).toBe('second');
     expect(region('assertive')?.textContent).toBe('Cancelled');
   });
+
+  it('takes a notice back when it is gone, unless a later one has replaced it', () => {
+    const announcer = TestBed.inject(LiveAnnouncer);
+    const withdrawOffline = announcer.announce('Offline');
+    vi.runAllTimers();
+    withdrawOffline();
+    expect(region('polite')?.textContent).toBe('');
+
+    const withdrawWaiting = announcer.announce('Waiting');
+    withdrawWaiting();
+    vi.runAllTimers();
+    expect(region('polite')?.textContent).toBe('');
+
+    const withdrawFirst = announcer.announce('first');
+    announcer.announce('second');
+    vi.runAllTimers();
+    withdrawFirst();
+    expect(region('polite')?.textContent).toBe('second');
+  });
 });

@@ -19,16 +19,31 @@ export class LiveAnnouncer {
     assertive: this.region('alert', 'assertive'),
   };
   private readonly timers = new Map<Politeness, ReturnType<typeof setTimeout>>();
+  private readonly latest = new Map<Politeness, object>();
 
-  announce(message: string, politeness: Politeness = 'polite'): void {
+  /**
+   * Says `message`. The returned function takes it back when what it announced is gone, so a
+   * reader moving through the page never meets a notice that no longer holds; a later notice in
+   * the same region is left as it is.
+   */
+  announce(message: string, politeness: Politeness = 'polite'): () => void {
     const region = this.regions[politeness];
-    clearTimeout(this.timers.get(politeness));
+    const saying = {};
+    this.latest.set(politeness, saying);
     // emptied first, so the same words said again are heard again
-    region.textContent = '';
+    this.empty(politeness);
     this.timers.set(
       politeness,
       setTimeout(() => (region.textContent = message), REFILL_MS),
     );
+    return () => {
+      if (this.latest.get(politeness) === saying) this.empty(politeness);
+    };
+  }
+
+  private empty(politeness: Politeness): void {
+    clearTimeout(this.timers.get(politeness));
+    this.regions[politeness].textContent = '';
   }
 
   private region(role: string, politeness: Politeness): HTMLElement {

@@ -1,6 +1,6 @@
 /**
  * Ionic's toasts speak politely, after what the screen reader is saying; an urgent one (a
- * reminder, a cancellation) interrupts it. Its content is the part Ionic names `content`.
+ * reminder, a change to the user's plan) interrupts it. Its content is the part Ionic names `content`.
  */
 export function speakUrgently(toast: HTMLIonToastElement): void {
   const content = toast.shadowRoot?.querySelector('[part~="content"]');

@@ -1,4 +1,5 @@
-import { Component, inject, output } from '@angular/core';
+import { Component, DestroyRef, inject, output } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 
 import { LiveAnnouncer } from '../../core/announcements/live-announcer.service';
@@ -15,8 +16,11 @@ export class NoConnectionComponent {
 
   constructor() {
     const announcer = inject(LiveAnnouncer);
+    let withdraw: (() => void) | undefined;
     inject(TranslateService)
       .get('PROGRAM.NO_CONNECTION')
-      .subscribe((text: string) => announcer.announce(text));
+      .pipe(takeUntilDestroyed())
+      .subscribe((text: string) => (withdraw = announcer.announce(text)));
+    inject(DestroyRef).onDestroy(() => withdraw?.());
   }
 }

@@ -1,5 +1,5 @@
-import { Component, computed, effect, inject, input, untracked } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { Component, computed, DestroyRef, effect, inject, input, untracked } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import { interval, map } from 'rxjs';
 
@@ -34,6 +34,9 @@ export class SavedCopyNoticeComponent {
     savedAgo(this.fetchedAt(), this.currentLang() ?? 'en', this.now()),
   );
 
+  private readonly destroyRef = inject(DestroyRef);
+  private withdraw?: () => void;
+
   constructor() {
     // said when it appears and when its cause changes; the clock moving on is only shown
     effect(() => {
@@ -41,8 +44,10 @@ export class SavedCopyNoticeComponent {
       untracked(() =>
         this.translate
           .get(key, { time: this.ago() })
-          .subscribe((text: string) => this.announcer.announce(text)),
+          .pipe(takeUntilDestroyed(this.destroyRef))
+          .subscribe((text: string) => (this.withdraw = this.announcer.announce(text))),
       );
     });
+    this.destroyRef.onDestroy(() => this.withdraw?.());
   }
 }
