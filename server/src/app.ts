@@ -20,6 +20,7 @@ import { registerFestivalImages } from './plugins/festival-images.js';
 import { parseJsonBodiesStrictly } from './plugins/json-bodies.js';
 import { registerRateLimit } from './plugins/rate-limit.js';
 import { createReportLimits } from './plugins/report-limits.js';
+import { registerReportStore } from './plugins/report-store.js';
 import { RequestLog, summarizeRefusals } from './plugins/request-log.js';
 import { timeRequestStarts } from './plugins/request-start.js';
 import { formatSchemaErrors } from './plugins/schema-errors.js';
@@ -37,7 +38,6 @@ import { healthRoute } from './routes/health.js';
 import { registerRoute } from './routes/register.js';
 import type { Settings } from './settings.js';
 import { startSummary } from './start-summary.js';
-import { openReportStore } from './store/open-report-store.js';
 import { scheduleRetention } from './store/retention.js';
 import { proxyTrust } from './trusted-proxies.js';
 
@@ -126,7 +126,7 @@ async function setUp(app: FastifyInstance, settings: Settings, now: () => number
   parseJsonBodiesStrictly(app);
   timeRequestStarts(app);
 
-  const store = await openReportStore(app, settings);
+  const store = await registerReportStore(app, settings);
   const { devices, favorites } = store;
   const origins = appOrigins(settings.corsOrigins);
   scheduleRetention(app, {
