@@ -1,6 +1,6 @@
 import { normalizeIP } from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyRequest, preHandlerHookHandler } from 'fastify';
-import type { ErrorReply } from '../schemas/error-reply.js';
+import { sendError } from '../schemas/error-reply.js';
 import { createBearerCheck } from './bearer-token.js';
 
 type WrongTokenCount = ReturnType<FastifyInstance['createRateLimit']>;
@@ -34,20 +34,17 @@ function adminGuard(token: string): preHandlerHookHandler {
     reply.header('cache-control', 'no-store');
     if (isAuthorized(request.headers.authorization)) return;
     const limit = await this.wrongAdminTokens(request);
-    if (!limit.isAllowed && limit.isExceeded) {
-      const tooMany: ErrorReply = {
-        statusCode: 429,
-        error: 'Too Many Requests',
-        message: `Too many wrong tokens from this address; retry in ${limit.ttlInSeconds} s`,
-      };
-      return reply.code(429).header('retry-after', limit.ttlInSeconds).send(tooMany);
-    }
-    const unauthorized: ErrorReply = {
-      statusCode: 401,
-      error: 'Unauthorized',
-      message: 'A valid bearer token is required',
-    };
-    return reply.header('www-authenticate', 'Bearer').code(401).send(unauthorized);
+    if (!limit.isAllowed && limit.isExceeded)
+      return sendError(
+        reply.header('retry-after', limit.ttlInSeconds),
+        429,
+        `Too many wrong tokens from this address; retry in ${limit.ttlInSeconds} s`,
+      );
+    return sendError(
+      reply.header('www-authenticate', 'Bearer'),
+      401,
+      'A valid bearer token is required',
+    );
   };
 }
 

@@ -9,6 +9,7 @@ import { scheduleXml } from '../feeds/schedule-xml-feed.js';
 import { festivalSettings } from '../documents/festival-settings.js';
 import { myScheduleIcs } from '../feeds/my-schedule-ics-feed.js';
 import { idsOfLinkIdList } from 'contracts';
+import { sendError } from '../schemas/error-reply.js';
 
 interface FeedRoutesOptions {
   documents: FestivalDocuments;
@@ -132,7 +133,6 @@ export const feedRoutes: FastifyPluginAsync<FeedRoutesOptions> = async (
   });
 };
 
-const badRequest = (reply: FastifyReply, message: string) =>
-  reply.code(400).send({ statusCode: 400, error: 'Bad Request', message });
+const badRequest = (reply: FastifyReply, message: string) => sendError(reply, 400, message);
 
 const etagOf = (body: string) => `"${createHash('sha256').update(body).digest('base64url')}"`;
