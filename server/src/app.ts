@@ -1,7 +1,6 @@
 import path from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { appOrigins } from './app-origins.js';
-import { registerAdminTokenLimit } from './auth/admin-guard.js';
 import { guardConnections } from './connections/connection-guard.js';
 import { connectionDeadlines } from './connections/connection-limits.js';
 import { fitToFileLimit, readOpenFileLimit } from './connections/file-limit.js';
@@ -25,11 +24,8 @@ import { RequestLog, summarizeRefusals } from './plugins/request-log.js';
 import { timeRequestStarts } from './plugins/request-start.js';
 import { formatSchemaErrors } from './plugins/schema-errors.js';
 import { registerSecurityHeaders } from './plugins/security-headers.js';
-import { adminFestivalRoute } from './routes/admin-festival.js';
-import { adminFindingsRoute } from './routes/admin-findings.js';
+import { adminRoutes } from './routes/admin.js';
 import { adminPageRoutes } from './routes/admin-page.js';
-import { adminPerformancesRoute } from './routes/admin-performances.js';
-import { adminStatsRoute } from './routes/admin-stats.js';
 import { demoPagesRoutes } from './routes/demo-pages.js';
 import { documentRoutes } from './routes/documents.js';
 import { feedRoutes } from './routes/feeds.js';
@@ -171,30 +167,13 @@ async function setUp(app: FastifyInstance, settings: Settings, now: () => number
   });
   await app.register(registerRoute, { ...reportOptions, devices });
   if (settings.adminToken !== undefined) {
-    registerAdminTokenLimit(app);
-    await app.register(adminStatsRoute, {
+    await app.register(adminRoutes, {
       prefix: adminBase,
       token: settings.adminToken,
       devices,
       favorites,
-      festival: documents['data.json'],
-    });
-    await app.register(adminFindingsRoute, {
-      prefix: adminBase,
-      token: settings.adminToken,
       documents,
       findings,
-    });
-    await app.register(adminPerformancesRoute, {
-      prefix: adminBase,
-      token: settings.adminToken,
-      favorites,
-      festival: documents['data.json'],
-    });
-    await app.register(adminFestivalRoute, {
-      prefix: adminBase,
-      token: settings.adminToken,
-      documents,
     });
     await app.register(adminPageRoutes, { prefix: adminBase, pageDir: adminPageDir });
   }

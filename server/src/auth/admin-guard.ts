@@ -1,5 +1,5 @@
 import { normalizeIP } from '@fastify/rate-limit';
-import type { FastifyInstance, FastifyRequest, preHandlerHookHandler } from 'fastify';
+import type { FastifyInstance, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
 import { sendError } from '../schemas/error-reply.js';
 import { createBearerCheck } from './bearer-token.js';
 
@@ -28,7 +28,7 @@ export function registerAdminTokenLimit(app: FastifyInstance): void {
 }
 
 // The organisers' pages answer only with the admin token, and are never kept by a cache
-function adminGuard(token: string): preHandlerHookHandler {
+export function adminGuard(token: string): preHandlerAsyncHookHandler {
   const isAuthorized = createBearerCheck(token);
   return async function (request, reply) {
     reply.header('cache-control', 'no-store');
@@ -46,9 +46,4 @@ function adminGuard(token: string): preHandlerHookHandler {
       'A valid bearer token is required',
     );
   };
-}
-
-// The route options every admin page shares
-export function adminAccess(token: string) {
-  return { preHandler: adminGuard(token) };
 }

@@ -1,12 +1,10 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { festivalReportSchema, type FestivalReport } from 'contracts';
-import { adminAccess } from '../auth/admin-guard.js';
 import type { FestivalDocuments } from '../documents/festival-documents.js';
 import { festivalSettings } from '../documents/festival-settings.js';
 import type { ErrorReply } from '../schemas/error-reply.js';
 
 interface AdminFestivalRouteOptions {
-  token: string;
   documents: FestivalDocuments;
 }
 
@@ -19,7 +17,6 @@ export const adminFestivalRoute: FastifyPluginAsync<AdminFestivalRouteOptions> =
     '/festival',
     {
       schema: { response: { 200: festivalReportSchema } },
-      ...adminAccess(options.token),
     },
     async (_request, reply) => {
       const config = await options.documents['config.json'].current();
