@@ -1,6 +1,6 @@
 import Fastify from 'fastify';
 import { describe, expect, it, onTestFinished } from 'vitest';
-import { postgresKind, sqliteKind } from '../test-support/report-stores.js';
+import { postgresKind, sqliteKind } from '../../testing/report-stores.js';
 import { openPostgresPool } from './postgres-pool.js';
 import { openSqliteDatabase } from './sqlite-database.js';
 

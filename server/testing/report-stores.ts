@@ -5,10 +5,10 @@ import Database from 'better-sqlite3';
 import Fastify from 'fastify';
 import pg from 'pg';
 import { onTestFinished } from 'vitest';
-import { createTestDatabase } from '../../testing/test-database.mjs';
-import type { Settings } from '../settings.js';
-import { registerPostgresStore, registerSqliteStore } from '../plugins/report-store.js';
-import type { ReportStore } from '../store/report-store.js';
+import { createTestDatabase } from './test-database.mjs';
+import type { Settings } from '../src/settings.js';
+import { registerPostgresStore, registerSqliteStore } from '../src/plugins/report-store.js';
+import type { ReportStore } from '../src/store/report-store.js';
 
 // A PostgreSQL server the tests may create databases on; .ci/with-postgres.sh starts one
 export const testDatabaseUrl = process.env['TEST_DATABASE_URL'];
