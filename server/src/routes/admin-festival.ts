@@ -20,9 +20,7 @@ export const adminFestivalRoute: FastifyPluginAsync<AdminFestivalRouteOptions> =
     },
     async (_request, reply) => {
       const config = await options.documents['config.json'].current();
-      const { name, timeZone } = festivalSettings(
-        JSON.parse(config.encoded.identity.body.toString('utf8')),
-      );
+      const { name, timeZone } = festivalSettings(config.value);
       return reply.code(200).send({ name: name ?? null, timeZone: timeZone ?? null });
     },
   );

@@ -19,11 +19,8 @@ export const adminPerformancesRoute: FastifyPluginAsync<AdminPerformancesRouteOp
 ) => {
   // one lookup per served slot, however many other ids devices sent
   const currentReport = async () => {
-    const { encoded, summary } = await options.festival.current();
-    return favoritesByPerformance(
-      JSON.parse(encoded.identity.body.toString('utf8')),
-      await options.favorites.countDevices(summary.slotIds),
-    );
+    const { value, summary } = await options.festival.current();
+    return favoritesByPerformance(value, await options.favorites.countDevices(summary.slotIds));
   };
 
   app.get<{ Reply: { 200: PerformancesReport; 401: ErrorReply } }>(

@@ -66,9 +66,9 @@ export const feedRoutes: FastifyPluginAsync<FeedRoutesOptions> = async (
     ]);
     const key = `${data.encoded.identity.etag} ${config.encoded.identity.etag}`;
     if (made?.key !== key) {
-      const settings = festivalSettings(JSON.parse(config.encoded.identity.body.toString('utf8')));
+      const settings = festivalSettings(config.value);
       const program = feedProgram({
-        data: JSON.parse(data.encoded.identity.body.toString('utf8')),
+        data: data.value,
         edition,
         ...settings,
         version: data.encoded.identity.etag.replace(/"/g, '').slice(0, 16),
