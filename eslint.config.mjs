@@ -50,6 +50,24 @@ export default tseslint.config(
     },
   },
   {
+    // the store owns its connections; a plugin registers the store, never the other way round
+    files: ['server/src/store/**/*.ts'],
+    ignores: ['server/src/store/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/plugins/*'],
+              message: 'store/ must not import plugins/: a plugin registers the store.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['app/src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
   },

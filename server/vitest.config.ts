@@ -4,6 +4,6 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.ts', 'admin-page/**/*.test.ts'],
     environment: 'node',
-    globalSetup: ['src/test-support/postgres-notice.ts'],
+    globalSetup: ['testing/postgres-notice.ts'],
   },
 });

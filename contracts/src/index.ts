@@ -2,6 +2,7 @@ export * from './documents/day-order.js';
 export * from './documents/document-shape.js';
 export * from './documents/festival-config-schema.js';
 export * from './documents/festival-data-schema.js';
+export * from './documents/json-record.js';
 export * from './reports/device-uuid.js';
 export * from './reports/favorites-report.js';
 export * from './reports/performances-report.js';

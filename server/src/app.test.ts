@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { buildApp } from './app.js';
 import { DocumentError } from './documents/document-reader.js';
 import { packageDir } from './package-paths.js';
-import { createFestivalFolder } from './test-support/festival-fixture.js';
+import { createFestivalFolder } from '../testing/festival-fixture.js';
 
 describe('buildApp', () => {
   it.each(['data.json', 'config.json'])(

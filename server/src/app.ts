@@ -1,7 +1,6 @@
 import path from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { appOrigins } from './app-origins.js';
-import { registerAdminTokenLimit } from './auth/admin-guard.js';
 import { guardConnections } from './connections/connection-guard.js';
 import { connectionDeadlines } from './connections/connection-limits.js';
 import { fitToFileLimit, readOpenFileLimit } from './connections/file-limit.js';
@@ -20,15 +19,13 @@ import { registerFestivalImages } from './plugins/festival-images.js';
 import { parseJsonBodiesStrictly } from './plugins/json-bodies.js';
 import { registerRateLimit } from './plugins/rate-limit.js';
 import { createReportLimits } from './plugins/report-limits.js';
+import { registerReportStore } from './plugins/report-store.js';
 import { RequestLog, summarizeRefusals } from './plugins/request-log.js';
 import { timeRequestStarts } from './plugins/request-start.js';
 import { formatSchemaErrors } from './plugins/schema-errors.js';
 import { registerSecurityHeaders } from './plugins/security-headers.js';
-import { adminFestivalRoute } from './routes/admin-festival.js';
-import { adminFindingsRoute } from './routes/admin-findings.js';
+import { adminRoutes } from './routes/admin.js';
 import { adminPageRoutes } from './routes/admin-page.js';
-import { adminPerformancesRoute } from './routes/admin-performances.js';
-import { adminStatsRoute } from './routes/admin-stats.js';
 import { demoPagesRoutes } from './routes/demo-pages.js';
 import { documentRoutes } from './routes/documents.js';
 import { feedRoutes } from './routes/feeds.js';
@@ -37,7 +34,6 @@ import { healthRoute } from './routes/health.js';
 import { registerRoute } from './routes/register.js';
 import type { Settings } from './settings.js';
 import { startSummary } from './start-summary.js';
-import { openReportStore } from './store/open-report-store.js';
 import { scheduleRetention } from './store/retention.js';
 import { proxyTrust } from './trusted-proxies.js';
 
@@ -126,7 +122,7 @@ async function setUp(app: FastifyInstance, settings: Settings, now: () => number
   parseJsonBodiesStrictly(app);
   timeRequestStarts(app);
 
-  const store = await openReportStore(app, settings);
+  const store = await registerReportStore(app, settings);
   const { devices, favorites } = store;
   const origins = appOrigins(settings.corsOrigins);
   scheduleRetention(app, {
@@ -171,30 +167,13 @@ async function setUp(app: FastifyInstance, settings: Settings, now: () => number
   });
   await app.register(registerRoute, { ...reportOptions, devices });
   if (settings.adminToken !== undefined) {
-    registerAdminTokenLimit(app);
-    await app.register(adminStatsRoute, {
+    await app.register(adminRoutes, {
       prefix: adminBase,
       token: settings.adminToken,
       devices,
       favorites,
-      festival: documents['data.json'],
-    });
-    await app.register(adminFindingsRoute, {
-      prefix: adminBase,
-      token: settings.adminToken,
       documents,
       findings,
-    });
-    await app.register(adminPerformancesRoute, {
-      prefix: adminBase,
-      token: settings.adminToken,
-      favorites,
-      festival: documents['data.json'],
-    });
-    await app.register(adminFestivalRoute, {
-      prefix: adminBase,
-      token: settings.adminToken,
-      documents,
     });
     await app.register(adminPageRoutes, { prefix: adminBase, pageDir: adminPageDir });
   }

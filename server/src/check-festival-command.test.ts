@@ -4,7 +4,7 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { checkFestivalCommand } from './check-festival-command.js';
 import { packageDir } from './package-paths.js';
-import { createFestivalFolder, festivalData } from './test-support/festival-fixture.js';
+import { createFestivalFolder, festivalData } from '../testing/festival-fixture.js';
 
 async function run(args: string[]) {
   const lines: string[] = [];

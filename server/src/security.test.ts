@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
-import { startApp } from './test-support/festival-fixture.js';
-import { registrationReport } from './test-support/registration-report.js';
+import { startApp } from '../testing/festival-fixture.js';
+import { registrationReport } from '../testing/registration-report.js';
 
 const appBase = '/plugins/app/zephra2019';
 describe('a store that fails', () => {

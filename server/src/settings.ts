@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { parseArgs, type ParseArgsOptionsConfig } from 'node:util';
 import proxyAddr from '@fastify/proxy-addr';
 import { packageDir, repoRoot } from './package-paths.js';
 
@@ -45,16 +46,24 @@ const bundledFestival = path.join(packageDir, 'sample-festival');
 
 type Env = Record<string, string | undefined>;
 
-const valueFlags = {
-  '--port': 'PORT',
-  '--host': 'HOST',
-  '--data': 'FESTIVAL_DATA_DIR',
-  '--db': 'DATABASE_PATH',
-  '--app': 'APP_DIR',
-} as const;
-type ValueFlag = keyof typeof valueFlags;
+const flagOptions = {
+  port: { type: 'string' },
+  host: { type: 'string' },
+  data: { type: 'string' },
+  db: { type: 'string' },
+  app: { type: 'string' },
+  'shift-to-now': { type: 'boolean' },
+} as const satisfies ParseArgsOptionsConfig;
 
-const switchFlags = ['--shift-to-now'] as const;
+// the variable each value flag stands in for
+const flagVariables = {
+  port: 'PORT',
+  host: 'HOST',
+  data: 'FESTIVAL_DATA_DIR',
+  db: 'DATABASE_PATH',
+  app: 'APP_DIR',
+} as const;
+type ValueFlag = keyof typeof flagVariables;
 
 const logLevels = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
 
@@ -64,31 +73,33 @@ interface RawSetting {
 }
 
 export function parseSettings(argv: readonly string[], env: Env): Settings {
-  const { values, switches } = parseArgv(argv);
+  const flags = parseFlags(argv);
   const fromEnv = (variable: string): RawSetting | undefined => {
     const value = env[variable];
     return value === undefined || value === '' ? undefined : { value, source: variable };
   };
   const pick = (flag: ValueFlag): RawSetting | undefined => {
-    const value = values.get(flag);
-    return value === undefined ? fromEnv(valueFlags[flag]) : { value, source: flag };
+    const value = flags[flag];
+    return typeof value === 'string'
+      ? { value, source: `--${flag}` }
+      : fromEnv(flagVariables[flag]);
   };
 
   return {
-    port: parseWholeNumber(pick('--port'), 8100, 65535),
-    host: pick('--host')?.value ?? '127.0.0.1',
-    dataDir: parsePath(pick('--data'), bundledFestival),
-    databasePath: parsePath(pick('--db'), path.join(repoRoot, 'var', 'festival.sqlite')),
+    port: parseWholeNumber(pick('port'), 8100, 65535),
+    host: pick('host')?.value ?? '127.0.0.1',
+    dataDir: parsePath(pick('data'), bundledFestival),
+    databasePath: parsePath(pick('db'), path.join(repoRoot, 'var', 'festival.sqlite')),
     databaseUrl: parseDatabaseUrl(fromEnv('DATABASE_URL')),
-    appDir: parsePath(pick('--app'), path.join(repoRoot, 'app', 'dist', 'app', 'browser')),
+    appDir: parsePath(pick('app'), path.join(repoRoot, 'app', 'dist', 'app', 'browser')),
     adminToken: parseAdminToken(fromEnv('ADMIN_TOKEN')),
     corsOrigins: parseOrigins(fromEnv('CORS_ORIGINS')),
     festivalOrigins: parseSources(fromEnv('FESTIVAL_ORIGINS'), []),
     // the app's own default tile address
     mapTileOrigins: parseSources(fromEnv('MAP_TILE_ORIGINS'), ['https://tile.openstreetmap.org']),
     trustProxy: parseTrustProxy(fromEnv('TRUST_PROXY')),
-    shiftToNow: switches.has('--shift-to-now') || parseSwitch(fromEnv('SHIFT_TO_NOW')),
-    demoPages: parseDemoPages(fromEnv('DEMO_PAGES'), pick('--data')),
+    shiftToNow: flags['shift-to-now'] === true || parseSwitch(fromEnv('SHIFT_TO_NOW')),
+    demoPages: parseDemoPages(fromEnv('DEMO_PAGES'), pick('data')),
     // a festival Wi-Fi puts thousands of phones behind one address
     rateLimitMax: parseWholeNumber(fromEnv('RATE_LIMIT_MAX'), 3000, Number.MAX_SAFE_INTEGER),
     deviceRateLimitMax: parseWholeNumber(
@@ -124,32 +135,31 @@ export function parseSettings(argv: readonly string[], env: Env): Settings {
   };
 }
 
-function parseArgv(argv: readonly string[]) {
-  const values = new Map<string, string>();
-  const switches = new Set<string>();
-  const known = [...Object.keys(valueFlags), ...switchFlags].join(', ');
-  for (let index = 0; index < argv.length; index++) {
-    const arg = argv[index] ?? '';
-    const [name = '', inlineValue] = splitOnce(arg, '=');
-    if ((switchFlags as readonly string[]).includes(name)) {
-      if (inlineValue !== undefined) throw new SettingsError(`${name} takes no value.`);
-      switches.add(name);
-    } else if (name in valueFlags) {
-      const value = inlineValue ?? argv[++index];
-      if (value === undefined || value === '' || value.startsWith('--')) {
-        throw new SettingsError(`${name} needs a value.`);
-      }
-      values.set(name, value);
-    } else {
-      throw new SettingsError(`Unknown option "${arg}". Known options: ${known}.`);
-    }
+// parseArgs reads the flags; the refusals stay the server's own, and a flag's value may not be
+// empty nor look like another flag
+function parseFlags(argv: readonly string[]) {
+  const { values, tokens } = parseArgs({
+    args: [...argv],
+    options: flagOptions,
+    strict: false,
+    tokens: true,
+  });
+  const known = Object.keys(flagOptions)
+    .map((flag) => `--${flag}`)
+    .join(', ');
+  for (const token of tokens) {
+    if (token.kind !== 'option' || !Object.hasOwn(flagOptions, token.name))
+      throw new SettingsError(`Unknown option "${argv[token.index]}". Known options: ${known}.`);
+    const { type } = flagOptions[token.name as keyof typeof flagOptions];
+    if (type === 'boolean' && token.inlineValue)
+      throw new SettingsError(`${token.rawName} takes no value.`);
+    if (
+      type === 'string' &&
+      (token.value === undefined || token.value === '' || token.value.startsWith('--'))
+    )
+      throw new SettingsError(`${token.rawName} needs a value.`);
   }
-  return { values, switches };
-}
-
-function splitOnce(text: string, separator: string): [string, string | undefined] {
-  const at = text.indexOf(separator);
-  return at < 0 ? [text, undefined] : [text.slice(0, at), text.slice(at + 1)];
+  return values;
 }
 
 function parseWholeNumber(

@@ -1,8 +1,8 @@
 import type { AddressInfo } from 'node:net';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { closeWithin } from './shutdown.js';
-import { readTable, startApp } from './test-support/festival-fixture.js';
-import { rawClient, startReport } from './test-support/raw-client.js';
+import { readTable, startApp } from '../testing/festival-fixture.js';
+import { rawClient, startReport } from '../testing/raw-client.js';
 
 afterEach(() => {
   vi.useRealTimers();

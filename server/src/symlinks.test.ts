@@ -3,7 +3,7 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { buildApp } from './app.js';
 import { DocumentError } from './documents/document-reader.js';
-import { createFestivalFolder, festivalData, startApp } from './test-support/festival-fixture.js';
+import { createFestivalFolder, festivalData, startApp } from '../testing/festival-fixture.js';
 
 const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
 const secret = 'secret of the machine';

@@ -10,7 +10,7 @@ import { errorIn, type FileName, type Finding } from './finding.js';
 import { pictureWarnings } from './picture-warnings.js';
 import { checkReportableSlotIds } from './reportable-slot-ids.js';
 import { checkRecordShapes } from './record-shapes.js';
-import { isRecord } from './records.js';
+import { isRecord } from '../documents/json-record.js';
 
 // A document as read from the folder: its decoded value, or why it could not be had
 export type ReadOutcome = { value: unknown } | { problem: string };

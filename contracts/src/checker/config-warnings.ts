@@ -1,7 +1,8 @@
 import { parse } from 'culori';
 import { sponsorTypes } from '../documents/festival-config-schema.js';
 import { pointerOf, warningIn, type Finding } from './finding.js';
-import { isRecord, recordsOf, type JsonRecord } from './records.js';
+import { isRecord, type JsonRecord } from '../documents/json-record.js';
+import { recordsOf } from './records.js';
 import { themeContrastWarnings } from './theme-contrast.js';
 
 const warning = warningIn('config.json');

@@ -1,14 +1,6 @@
 import { errorIn, type Finding } from './finding.js';
-import {
-  daysOf,
-  idText,
-  isId,
-  isTime,
-  listed,
-  type JsonRecord,
-  type Listed,
-  type RecordId,
-} from './records.js';
+import type { JsonRecord } from '../documents/json-record.js';
+import { daysOf, idText, isId, isTime, listed, type Listed, type RecordId } from './records.js';
 
 const error = errorIn('data.json');
 

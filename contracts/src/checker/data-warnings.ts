@@ -1,15 +1,7 @@
 import { orderedDayKeys } from '../documents/day-order.js';
 import { pointerOf, warningIn, type Finding } from './finding.js';
-import {
-  daysOf,
-  idText,
-  isId,
-  isRecord,
-  isTime,
-  listed,
-  type JsonRecord,
-  type Listed,
-} from './records.js';
+import { isRecord, type JsonRecord } from '../documents/json-record.js';
+import { daysOf, idText, isId, isTime, listed, type Listed } from './records.js';
 
 const warning = warningIn('data.json');
 const dayLength = 24 * 60 * 60;

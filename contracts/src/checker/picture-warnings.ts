@@ -1,5 +1,6 @@
 import { pointerOf, warningIn, type FileName, type Finding } from './finding.js';
-import { isRecord, recordsOf } from './records.js';
+import { isRecord } from '../documents/json-record.js';
+import { recordsOf } from './records.js';
 
 // Pictures of other hosts or inline ones are not the festival folder's to have
 const elsewhere = /^([a-z][a-z0-9+.-]*:|\/\/)/i;

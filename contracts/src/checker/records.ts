@@ -1,11 +1,5 @@
+import { isRecord, type JsonRecord } from '../documents/json-record.js';
 import { pointerOf } from './finding.js';
-
-// Decoded JSON of unknown shape, read defensively: a record that is no object is skipped here,
-// the schema check has already named it
-export type JsonRecord = Record<string, unknown>;
-
-export const isRecord = (value: unknown): value is JsonRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export type RecordId = string | number;
 
@@ -23,6 +17,7 @@ export interface Indexed {
   item: JsonRecord;
 }
 
+// a record that is no object is skipped here, the schema check has already named it
 export function recordsOf(list: unknown): Indexed[] {
   if (!Array.isArray(list)) return [];
   return list.flatMap((item: unknown, index) => (isRecord(item) ? [{ index, item }] : []));

@@ -1,6 +1,7 @@
 import { slotIdProblem } from '../reports/report-text.js';
 import { errorIn, type Finding } from './finding.js';
-import { listed, type JsonRecord } from './records.js';
+import type { JsonRecord } from '../documents/json-record.js';
+import { listed } from './records.js';
 
 const error = errorIn('data.json');
 

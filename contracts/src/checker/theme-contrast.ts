@@ -1,6 +1,6 @@
 import { parse, wcagContrast } from 'culori';
 import { pointerOf, warningIn, type Finding } from './finding.js';
-import { isRecord, type JsonRecord } from './records.js';
+import { isRecord, type JsonRecord } from '../documents/json-record.js';
 
 const warning = warningIn('config.json');
 

@@ -1,3 +1,5 @@
+import { isRecord } from './json-record.js';
+
 // The least the app needs of each document to show anything; a document that breaks it would
 // replace a working festival with an empty screen. Answers the first problem, or undefined.
 export interface ShapeProblem {
@@ -6,9 +8,6 @@ export interface ShapeProblem {
   reason: string;
 }
 export type ShapeCheck = (value: unknown) => ShapeProblem | undefined;
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function describe(value: unknown): string {
   if (value === undefined) return 'nothing';
@@ -20,9 +19,9 @@ function describe(value: unknown): string {
 const listKeys = ['acts', 'slots', 'venues', 'messages'] as const;
 
 export const checkFestivalData: ShapeCheck = (value) => {
-  if (!isObject(value))
+  if (!isRecord(value))
     return { pointer: '', reason: `the document must be an object, got ${describe(value)}` };
-  if (!isObject(value.days))
+  if (!isRecord(value.days))
     return { pointer: '/days', reason: `days must be an object, got ${describe(value.days)}` };
   if (Object.keys(value.days).length === 0) return { pointer: '/days', reason: 'days has no day' };
   const notList = listKeys.find((key) => !Array.isArray(value[key]));
@@ -37,12 +36,12 @@ export const checkFestivalData: ShapeCheck = (value) => {
 // null stands for "no configuration": the app keeps its built-in one
 export const checkFestivalConfig: ShapeCheck = (value) => {
   if (value === null) return undefined;
-  if (!isObject(value))
+  if (!isRecord(value))
     return {
       pointer: '',
       reason: `the document must be an object or null, got ${describe(value)}`,
     };
-  if ('theme' in value && !isObject(value.theme))
+  if ('theme' in value && !isRecord(value.theme))
     return { pointer: '/theme', reason: `theme must be an object, got ${describe(value.theme)}` };
   if ('sponsors' in value && !Array.isArray(value.sponsors))
     return {

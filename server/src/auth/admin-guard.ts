@@ -1,6 +1,6 @@
 import { normalizeIP } from '@fastify/rate-limit';
-import type { FastifyInstance, FastifyRequest, preHandlerHookHandler } from 'fastify';
-import type { ErrorReply } from '../schemas/error-reply.js';
+import type { FastifyInstance, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
+import { sendError } from '../schemas/error-reply.js';
 import { createBearerCheck } from './bearer-token.js';
 
 type WrongTokenCount = ReturnType<FastifyInstance['createRateLimit']>;
@@ -28,30 +28,22 @@ export function registerAdminTokenLimit(app: FastifyInstance): void {
 }
 
 // The organisers' pages answer only with the admin token, and are never kept by a cache
-function adminGuard(token: string): preHandlerHookHandler {
+export function adminGuard(token: string): preHandlerAsyncHookHandler {
   const isAuthorized = createBearerCheck(token);
   return async function (request, reply) {
     reply.header('cache-control', 'no-store');
     if (isAuthorized(request.headers.authorization)) return;
     const limit = await this.wrongAdminTokens(request);
-    if (!limit.isAllowed && limit.isExceeded) {
-      const tooMany: ErrorReply = {
-        statusCode: 429,
-        error: 'Too Many Requests',
-        message: `Too many wrong tokens from this address; retry in ${limit.ttlInSeconds} s`,
-      };
-      return reply.code(429).header('retry-after', limit.ttlInSeconds).send(tooMany);
-    }
-    const unauthorized: ErrorReply = {
-      statusCode: 401,
-      error: 'Unauthorized',
-      message: 'A valid bearer token is required',
-    };
-    return reply.header('www-authenticate', 'Bearer').code(401).send(unauthorized);
+    if (!limit.isAllowed && limit.isExceeded)
+      return sendError(
+        reply.header('retry-after', limit.ttlInSeconds),
+        429,
+        `Too many wrong tokens from this address; retry in ${limit.ttlInSeconds} s`,
+      );
+    return sendError(
+      reply.header('www-authenticate', 'Bearer'),
+      401,
+      'A valid bearer token is required',
+    );
   };
-}
-
-// The route options every admin page shares
-export function adminAccess(token: string) {
-  return { preHandler: adminGuard(token) };
 }

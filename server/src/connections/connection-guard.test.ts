@@ -6,9 +6,9 @@ import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { openNonReadingSockets } from '../../testing/non-reading-sockets.mjs';
 import type { AppOptions } from '../app.js';
 import type { Settings } from '../settings.js';
-import { festivalData, startApp } from '../test-support/festival-fixture.js';
-import { recordLogs } from '../test-support/log-recorder.js';
-import { getHealth, rawClient, startReport, type RawClient } from '../test-support/raw-client.js';
+import { festivalData, startApp } from '../../testing/festival-fixture.js';
+import { recordLogs } from '../../testing/log-recorder.js';
+import { getHealth, rawClient, startReport, type RawClient } from '../../testing/raw-client.js';
 
 const second = 1000;
 

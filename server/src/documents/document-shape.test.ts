@@ -6,8 +6,8 @@ import {
   festivalConfig,
   festivalData,
   startApp,
-} from '../test-support/festival-fixture.js';
-import { logLevel, recordLogs } from '../test-support/log-recorder.js';
+} from '../../testing/festival-fixture.js';
+import { logLevel, recordLogs } from '../../testing/log-recorder.js';
 import { DocumentError } from './document-reader.js';
 
 const without = (key: string) =>

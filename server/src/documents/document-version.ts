@@ -16,12 +16,15 @@ export interface DocumentVersion<Summary> {
   encoded: Record<ContentCoding, EncodedBody>;
   // every variant's tag, so a client that cached one encoding still gets a 304
   etags: string[];
+  // the served document parsed, shared by the routes that read it and changed by none
+  value: unknown;
   // what the server itself needs of the served document, worked out once per version
   summary: Summary;
 }
 
 export async function createDocumentVersion<Summary>(
   body: Buffer,
+  value: unknown,
   summary: Summary,
 ): Promise<DocumentVersion<Summary>> {
   const hash = createHash('sha256').update(body).digest('base64url');
@@ -43,5 +46,5 @@ export async function createDocumentVersion<Summary>(
       : identity;
   const encoded = { identity, br: variant('br', br), gzip: variant('gzip', gz) };
   const etags = [...new Set(Object.values(encoded).map((variant) => variant.etag))];
-  return { encoded, etags, summary };
+  return { encoded, etags, value, summary };
 }

@@ -1,6 +1,7 @@
 import path from 'node:path';
 import type { FastifyBaseLogger } from 'fastify';
 import { checkFestivalConfig, checkFestivalData, type ShapeCheck } from 'contracts';
+import type { DocumentName } from './document-names.js';
 import type { FestivalFindings } from './festival-findings.js';
 import {
   summarizeConfig,
@@ -11,8 +12,6 @@ import {
 import { shiftToNow } from './shift-to-now.js';
 import { WatchedDocument, type PrepareValue } from './watched-document.js';
 
-export const documentNames = ['data.json', 'config.json'] as const;
-export type DocumentName = (typeof documentNames)[number];
 export interface FestivalDocuments {
   'data.json': WatchedDocument<FestivalSummary>;
   'config.json': WatchedDocument<ConfigSummary>;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { festivalData, startApp } from '../test-support/festival-fixture.js';
-import { logLevel, recordLogs } from '../test-support/log-recorder.js';
+import { festivalData, startApp } from '../../testing/festival-fixture.js';
+import { logLevel, recordLogs } from '../../testing/log-recorder.js';
 
 const token = 'a-long-and-random-admin-token';
 const findingsRequest = { url: '/admin/findings', headers: { authorization: `Bearer ${token}` } };

@@ -1,6 +1,6 @@
 import type { FastifyBaseLogger } from 'fastify';
 import { checkFestival, formatFinding, type Finding } from 'contracts/checker';
-import type { DocumentName } from './festival-documents.js';
+import type { DocumentName } from './document-names.js';
 import { listPictures } from './festival-folder.js';
 
 // The organisers' checker on the documents being served, rerun whenever one of them is

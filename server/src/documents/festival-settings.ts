@@ -1,3 +1,4 @@
+import { isRecord } from 'contracts';
 import { isKnownZone } from '../festival-time.js';
 
 // The organisers' own keys of config.json, which only the server, the dashboard and the
@@ -8,8 +9,7 @@ export interface FestivalSettings {
 }
 
 export function festivalSettings(config: unknown): FestivalSettings {
-  const record =
-    typeof config === 'object' && config !== null ? (config as Record<string, unknown>) : {};
+  const record = isRecord(config) ? config : {};
   const name =
     typeof record.name === 'string' && record.name.trim() !== '' ? record.name.trim() : undefined;
   const zone = record.timeZone;

@@ -1,4 +1,4 @@
-import type { SlotId } from 'contracts';
+import { isRecord, type SlotId } from 'contracts';
 import { fieldsOf, pictureOrigins } from './picture-origins.js';
 
 // What the server needs of the festival data it serves
@@ -28,8 +28,8 @@ export function summarizeFestival(data: unknown): FestivalSummary {
   const ids = new Set<SlotId>();
   let lastSlotEnd: number | undefined;
   for (const slot of slots) {
-    if (typeof slot !== 'object' || slot === null) continue;
-    const { id, end } = slot as { id?: unknown; end?: unknown };
+    if (!isRecord(slot)) continue;
+    const { id, end } = slot;
     if (isSlotId(id)) ids.add(id);
     if (typeof end === 'number' && Number.isFinite(end))
       lastSlotEnd = Math.max(end, lastSlotEnd ?? end);
@@ -57,10 +57,7 @@ function splashPictureOf(sponsors: unknown): string | undefined {
   if (!Array.isArray(sponsors)) return undefined;
   const splash = sponsors.find(
     (sponsor: unknown): sponsor is { imageUrl: string } =>
-      typeof sponsor === 'object' &&
-      sponsor !== null &&
-      (sponsor as Record<string, unknown>).type === 'splashscreen' &&
-      typeof (sponsor as Record<string, unknown>).imageUrl === 'string',
+      isRecord(sponsor) && sponsor.type === 'splashscreen' && typeof sponsor.imageUrl === 'string',
   );
   return splash?.imageUrl;
 }

@@ -1,3 +1,5 @@
+import { isRecord } from 'contracts';
+
 // An origin as a Content-Security-Policy source: scheme, host and port, nothing that could end
 // the directive (an IPv6 literal is left out: CSP has no syntax for it)
 const plainOrigin = /^https?:\/\/[a-z0-9.-]+(:\d+)?$/;
@@ -17,7 +19,5 @@ export function pictureOrigins(addresses: Iterable<unknown>): string[] {
 // The values of `key` in the objects of `list`, if it is one
 export function fieldsOf(list: unknown, key: string): unknown[] {
   if (!Array.isArray(list)) return [];
-  return list.map((item: unknown) =>
-    typeof item === 'object' && item !== null ? (item as Record<string, unknown>)[key] : undefined,
-  );
+  return list.map((item: unknown) => (isRecord(item) ? item[key] : undefined));
 }

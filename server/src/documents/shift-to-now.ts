@@ -1,42 +1,38 @@
-import { orderedDayKeys } from 'contracts';
-
-type JsonObject = Record<string, unknown>;
+import { isRecord, orderedDayKeys, type JsonRecord } from 'contracts';
 
 interface Span {
   start: number;
   end: number;
 }
 
-const isObject = (value: unknown): value is JsonObject =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const isTime = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
 export interface ShiftedDocument {
-  document: JsonObject;
+  document: JsonRecord;
   offset: number;
 }
 
 // Moves the festival so that its second day (the first, if it has one day) is under way at `now`, with an act playing
 export function shiftToNow(document: unknown, now: number): ShiftedDocument | undefined {
-  if (!isObject(document)) return undefined;
+  if (!isRecord(document)) return undefined;
   const offset = shiftOffset(document, Math.floor(now));
   return offset === undefined ? undefined : { document: shiftTimes(document, offset), offset };
 }
 
-function shiftOffset(document: JsonObject, now: number): number | undefined {
+function shiftOffset(document: JsonRecord, now: number): number | undefined {
   const days = document.days;
-  if (!isObject(days)) return undefined;
+  if (!isRecord(days)) return undefined;
   const ordered = orderedDayKeys(days).map((key) => days[key]);
   const targetIndex = ordered.length >= 2 ? 1 : 0;
   const target = ordered[targetIndex];
-  if (!isObject(target) || !isTime(target.start)) return undefined;
+  if (!isRecord(target) || !isTime(target.start)) return undefined;
   const dayStart = target.start;
 
   // while no later day has begun, the app opens on the target day
   const laterStarts = ordered
     .slice(targetIndex + 1)
-    .map((day) => (isObject(day) ? day.start : undefined))
+    .map((day) => (isRecord(day) ? day.start : undefined))
     .filter(isTime);
   const laterDaysWaitFrom = laterStarts.length > 0 ? now - Math.min(...laterStarts) + 1 : -Infinity;
 
@@ -58,7 +54,7 @@ function shiftOffset(document: JsonObject, now: number): number | undefined {
 function slotsOfDay(slots: unknown, dayId: unknown): Span[] {
   if (!Array.isArray(slots)) return [];
   return slots
-    .filter(isObject)
+    .filter(isRecord)
     .filter((slot) => slot.day === dayId)
     .flatMap(({ start, end }) =>
       isTime(start) && isTime(end) && start <= end ? [{ start, end }] : [],
@@ -66,16 +62,16 @@ function slotsOfDay(slots: unknown, dayId: unknown): Span[] {
     .sort((a, b) => a.start - b.start);
 }
 
-function shiftTimes(document: JsonObject, offset: number): JsonObject {
+function shiftTimes(document: JsonRecord, offset: number): JsonRecord {
   const shifted = structuredClone(document);
   const move = (record: unknown, keys: readonly string[]) => {
-    if (!isObject(record)) return;
+    if (!isRecord(record)) return;
     for (const key of keys) {
       const value = record[key];
       if (isTime(value)) record[key] = value + offset;
     }
   };
-  if (isObject(shifted.days)) Object.values(shifted.days).forEach((day) => move(day, ['start']));
+  if (isRecord(shifted.days)) Object.values(shifted.days).forEach((day) => move(day, ['start']));
   if (Array.isArray(shifted.slots)) shifted.slots.forEach((slot) => move(slot, ['start', 'end']));
   if (Array.isArray(shifted.messages))
     shifted.messages.forEach((message) => move(message, ['time']));

@@ -2,7 +2,7 @@ import { rm } from 'node:fs/promises';
 import path from 'node:path';
 import type { FastifyBaseLogger } from 'fastify';
 import { describe, expect, it, vi } from 'vitest';
-import { createFestivalFolder } from '../test-support/festival-fixture.js';
+import { createFestivalFolder } from '../../testing/festival-fixture.js';
 import { DocumentError } from './document-reader.js';
 import { WatchedDocument } from './watched-document.js';
 

@@ -96,7 +96,8 @@ async function build<Summary>(
   const { bytes, value } = await readDocument(file, check);
   await onLoad?.(value);
   const prepared = prepare?.(value);
-  return prepared === undefined
-    ? createDocumentVersion(bytes, summarize(value))
-    : createDocumentVersion(Buffer.from(JSON.stringify(prepared)), summarize(prepared));
+  if (prepared === undefined) return createDocumentVersion(bytes, value, summarize(value));
+  const served = Buffer.from(JSON.stringify(prepared));
+  // read back from the bytes, so that the routes read exactly what is served
+  return createDocumentVersion(served, JSON.parse(served.toString('utf8')), summarize(prepared));
 }

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { isRecord, type JsonRecord } from 'contracts';
 import { dateInZone } from '../festival-time.js';
 import { plainText } from '../import/frab-event.js';
 
@@ -41,12 +42,10 @@ export interface FeedProgram {
   venues: FeedVenue[];
 }
 
-type Json = Record<string, unknown>;
-const isObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const isId = (value: unknown): value is string | number =>
   typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
-const records = (value: unknown): Json[] => (Array.isArray(value) ? value.filter(isObject) : []);
+const records = (value: unknown): JsonRecord[] =>
+  Array.isArray(value) ? value.filter(isRecord) : [];
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export interface FeedSource {
@@ -59,7 +58,7 @@ export interface FeedSource {
 
 export function feedProgram({ data, edition, name, timeZone, version }: FeedSource): FeedProgram {
   const zone = timeZone ?? 'UTC';
-  const document = isObject(data) ? data : {};
+  const document = isRecord(data) ? data : {};
   const acts = new Map(
     records(document.acts)
       .filter((act) => isId(act.id))
@@ -75,11 +74,11 @@ export function feedProgram({ data, edition, name, timeZone, version }: FeedSour
       lng: typeof venue.lng === 'number' ? venue.lng : undefined,
     }));
   const venueById = new Map(venues.map((venue) => [venue.id, venue]));
-  const days = Object.values(isObject(document.days) ? document.days : {})
-    .filter(isObject)
+  const days = Object.values(isRecord(document.days) ? document.days : {})
+    .filter(isRecord)
     .filter((day) => isId(day.id) && Number.isInteger(day.start))
     .sort((a, b) => (a.start as number) - (b.start as number));
-  const performances = (day: Json): FeedPerformance[] =>
+  const performances = (day: JsonRecord): FeedPerformance[] =>
     records(document.slots)
       .filter((slot) => slot.day === day.id && isId(slot.id))
       .filter((slot) => Number.isInteger(slot.start) && Number.isInteger(slot.end))

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { startApp } from '../test-support/festival-fixture.js';
+import { startApp } from '../../testing/festival-fixture.js';
 
 const index = '<!doctype html><html><head><title>Zephra</title></head><body></body></html>';
 const html = { accept: 'text/html,application/xhtml+xml,*/*;q=0.8' };

@@ -1,4 +1,4 @@
-import type { ActLink } from 'contracts';
+import { isRecord, type ActLink } from 'contracts';
 import { ImportError } from './import-error.js';
 import { pointer } from './json-pointer.js';
 
@@ -18,10 +18,6 @@ export interface Overlay {
   >;
 }
 
-type Json = Record<string, unknown>;
-const isObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const fields: Record<'venues' | 'acts', Record<string, (value: unknown) => boolean>> = {
   venues: {
     address: (value) => typeof value === 'string',
@@ -37,7 +33,7 @@ const fields: Record<'venues' | 'acts', Record<string, (value: unknown) => boole
     links: (value) =>
       Array.isArray(value) &&
       value.every(
-        (link) => isObject(link) && Number.isInteger(link.type) && typeof link.url === 'string',
+        (link) => isRecord(link) && Number.isInteger(link.type) && typeof link.url === 'string',
       ),
   },
 };
@@ -51,13 +47,13 @@ export function readOverlay(source: string): Overlay {
   } catch (error) {
     throw new ImportError('', `not JSON (${(error as Error).message})`);
   }
-  if (!isObject(overlay)) throw new ImportError('', 'must be an object with venues and acts');
+  if (!isRecord(overlay)) throw new ImportError('', 'must be an object with venues and acts');
   for (const kind of ['venues', 'acts'] as const) {
     const entries = overlay[kind] ?? {};
-    if (!isObject(entries)) throw new ImportError(`/${kind}`, 'must be an object keyed by name');
+    if (!isRecord(entries)) throw new ImportError(`/${kind}`, 'must be an object keyed by name');
     for (const [name, entry] of Object.entries(entries)) {
       const place = pointer(kind, name);
-      if (!isObject(entry)) throw new ImportError(place, 'must be an object');
+      if (!isRecord(entry)) throw new ImportError(place, 'must be an object');
       for (const [field, value] of Object.entries(entry)) {
         const check = fields[kind][field];
         if (check === undefined) throw new ImportError(`${place}/${field}`, 'unknown field');

@@ -1,13 +1,9 @@
+import { isRecord } from 'contracts';
 import { frabEvent, readFrabEvent } from './frab-event.js';
 import { parseInstant } from '../festival-time.js';
 import { ImportError } from './import-error.js';
 import { pointer } from './json-pointer.js';
 import type { ImportedDay, ImportedEvent, ImportedSchedule } from './imported-schedule.js';
-
-type Json = Record<string, unknown>;
-
-const isObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // Ids and times may come as numbers or texts
 function text(value: unknown): string | undefined {
@@ -30,16 +26,16 @@ export function readScheduleJson(source: string): ImportedSchedule {
   } catch (error) {
     throw new ImportError('', `not JSON (${(error as Error).message})`);
   }
-  const schedule = isObject(document) ? document.schedule : undefined;
-  const conference = isObject(schedule) ? schedule.conference : undefined;
-  if (!isObject(conference)) throw new ImportError('/schedule/conference', 'missing');
+  const schedule = isRecord(document) ? document.schedule : undefined;
+  const conference = isRecord(schedule) ? schedule.conference : undefined;
+  if (!isRecord(conference)) throw new ImportError('/schedule/conference', 'missing');
   const timeZone = text(conference.time_zone_name)?.trim() || undefined;
   const venues: string[] = [];
   for (const [index, room] of list(
     conference.rooms,
     pointer('schedule', 'conference', 'rooms'),
   ).entries()) {
-    const name = isObject(room) ? text(room.name)?.trim() : undefined;
+    const name = isRecord(room) ? text(room.name)?.trim() : undefined;
     if (!name)
       throw new ImportError(
         pointer('schedule', 'conference', 'rooms', index),
@@ -52,20 +48,20 @@ export function readScheduleJson(source: string): ImportedSchedule {
   const daysPlace = pointer('schedule', 'conference', 'days');
   for (const [dayIndex, day] of list(conference.days, daysPlace).entries()) {
     const dayPlace = pointer('schedule', 'conference', 'days', dayIndex);
-    if (!isObject(day)) throw new ImportError(dayPlace, 'day must be an object');
+    if (!isRecord(day)) throw new ImportError(dayPlace, 'day must be an object');
     const date = text(day.date)?.trim() ?? '';
     if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) throw new ImportError(dayPlace, 'day without a date');
     const start = parseInstant(text(day.day_start) ?? '', timeZone);
     if (start === undefined) throw new ImportError(dayPlace, 'day without a start');
     days.push({ date, start });
-    if (!isObject(day.rooms)) throw new ImportError(`${dayPlace}/rooms`, 'must be an object');
+    if (!isRecord(day.rooms)) throw new ImportError(`${dayPlace}/rooms`, 'must be an object');
     for (const [room, roomEvents] of Object.entries(day.rooms)) {
       if (!venues.includes(room)) venues.push(room);
       const roomPlace = `${dayPlace}${pointer('rooms', room)}`;
       for (const [index, event] of list(roomEvents, roomPlace).entries()) {
         const place = `${roomPlace}/${index}`;
-        if (!isObject(event)) throw new ImportError(place, 'event must be an object');
-        const persons = list(event.persons, `${place}/persons`).filter(isObject);
+        if (!isRecord(event)) throw new ImportError(place, 'event must be an object');
+        const persons = list(event.persons, `${place}/persons`).filter(isRecord);
         const frab = frabEvent(
           place,
           text(event.id),

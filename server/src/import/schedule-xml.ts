@@ -1,3 +1,4 @@
+import { isRecord } from 'contracts';
 import { XMLParser, XMLValidator } from 'fast-xml-parser';
 import { frabEvent, readFrabEvent } from './frab-event.js';
 import { parseInstant } from '../festival-time.js';
@@ -21,8 +22,8 @@ function lineAt(xml: string, index: number | undefined): string {
   return `line ${line}`;
 }
 
-const isElement = (value: unknown): value is Element =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+// a parsed element is a JSON record that also carries the parser's metadata under a symbol
+const isElement: (value: unknown) => value is Element = isRecord;
 
 // An element's text, whether it carries attributes or not
 function text(value: unknown): string | undefined {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { startApp } from '../test-support/festival-fixture.js';
+import { startApp } from '../../testing/festival-fixture.js';
 
 const files = {
   'app/index.html': '<!doctype html><html><head></head><body></body></html>',

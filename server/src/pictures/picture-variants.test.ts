@@ -3,8 +3,8 @@ import path from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { buildApp } from '../app.js';
-import { createFestivalFolder, festivalData, startApp } from '../test-support/festival-fixture.js';
-import { logLevel, recordLogs } from '../test-support/log-recorder.js';
+import { createFestivalFolder, festivalData, startApp } from '../../testing/festival-fixture.js';
+import { logLevel, recordLogs } from '../../testing/log-recorder.js';
 
 const sponsor = '/zephra2019/img/sponsors/radio-cumulus.png';
 const chromeAccept = 'image/avif,image/webp,image/apng,image/svg+xml,image/*,*/*;q=0.8';

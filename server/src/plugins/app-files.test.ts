@@ -1,6 +1,6 @@
 import { brotliCompressSync, brotliDecompressSync, gzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { startApp } from '../test-support/festival-fixture.js';
+import { startApp } from '../../testing/festival-fixture.js';
 
 const index = '<!doctype html><html><body><app-root></app-root></body></html>';
 const bundle = `console.log(${JSON.stringify('zephra '.repeat(400))});`;

@@ -5,7 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { isActLink } from '../host-page/act-link.js';
 import { onlyInside } from '../inside-folder.js';
 import { findBundledPictures } from '../pictures/bundled-pictures.js';
-import type { ErrorReply } from '../schemas/error-reply.js';
+import { sendError } from '../schemas/error-reply.js';
 import { addVary } from './vary.js';
 
 interface AppFilesOptions {
@@ -65,12 +65,7 @@ export async function registerAppFiles(
   app.setNotFoundHandler((request, reply) => {
     if (hasApp && isAppRoute(request, options.reservedPrefixes))
       return sendHostPage(request, reply);
-    const body: ErrorReply = {
-      statusCode: 404,
-      error: 'Not Found',
-      message: `${request.method} ${request.url} not found`,
-    };
-    return reply.code(404).send(body);
+    return sendError(reply, 404, `${request.method} ${request.url} not found`);
   });
 }
 

@@ -1,7 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import { describe, expect, it } from 'vitest';
-import { festivalConfig, festivalData, startApp } from '../test-support/festival-fixture.js';
-import { rawClient, startReport } from '../test-support/raw-client.js';
+import { festivalConfig, festivalData, startApp } from '../../testing/festival-fixture.js';
+import { rawClient, startReport } from '../../testing/raw-client.js';
 
 const index = '<!doctype html><html><body><app-root></app-root></body></html>';
 const html = { accept: 'text/html,application/xhtml+xml,*/*;q=0.8' };

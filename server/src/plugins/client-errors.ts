@@ -1,7 +1,7 @@
 import { STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
 import type { ConnectionError, FastifyInstance } from 'fastify';
-import type { ErrorReply } from '../schemas/error-reply.js';
+import { errorReply } from '../schemas/error-reply.js';
 import { everyAnswer, nothingPolicy } from './security-headers.js';
 
 // Node's parser refuses some requests before any route sees them (a head too large, a malformed
@@ -24,8 +24,7 @@ export function answerClientError(
     return;
   }
   const reason = STATUS_CODES[status] ?? 'Error';
-  const reply: ErrorReply = { statusCode: status, error: reason, message: reason };
-  const body = JSON.stringify(reply);
+  const body = JSON.stringify(errorReply(status, reason));
   const head = [
     `HTTP/1.1 ${status} ${reason}`,
     'content-type: application/json; charset=utf-8',

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { ErrorReply } from '../schemas/error-reply.js';
+import { sendError } from '../schemas/error-reply.js';
 
 // Fastify's own 503 while closing is written past every hook, without the headers every answer
 // carries; this one goes the usual way. Registered first, so nothing else runs for the request.
@@ -10,11 +10,10 @@ export function answerWhileClosing(app: FastifyInstance): void {
   });
   app.addHook('onRequest', async (_request, reply) => {
     if (!closing) return;
-    const body: ErrorReply = {
-      statusCode: 503,
-      error: 'Service Unavailable',
-      message: 'The server is restarting; try again shortly',
-    };
-    return reply.code(503).header('connection', 'close').send(body);
+    return sendError(
+      reply.header('connection', 'close'),
+      503,
+      'The server is restarting; try again shortly',
+    );
   });
 }

@@ -8,7 +8,7 @@ import { onlyInside } from '../inside-folder.js';
 import { negotiatePictureFormat } from '../pictures/picture-format.js';
 import { PictureVariants } from '../pictures/picture-variants.js';
 import { parsePictureWidth, pictureWidths } from '../pictures/picture-widths.js';
-import type { ErrorReply } from '../schemas/error-reply.js';
+import { sendError } from '../schemas/error-reply.js';
 import { nothingPolicy } from './security-headers.js';
 import { addVary } from './vary.js';
 
@@ -91,12 +91,7 @@ function pictureOf(request: FastifyRequest, prefix: string): string {
 }
 
 function refuseWidth(reply: FastifyReply): FastifyReply {
-  const body: ErrorReply = {
-    statusCode: 400,
-    error: 'Bad Request',
-    message: `w must be one of ${pictureWidths.join(', ')}`,
-  };
-  return reply.code(400).send(body);
+  return sendError(reply, 400, `w must be one of ${pictureWidths.join(', ')}`);
 }
 
 // The documents name the pictures: when either is reloaded, the copies are made again

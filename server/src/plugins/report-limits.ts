@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { ErrorReply } from '../schemas/error-reply.js';
+import { sendError } from '../schemas/error-reply.js';
 
 interface ReportLimitsOptions {
   // reports one device id may send per minute, from any address; 0: no limit
@@ -49,12 +49,11 @@ export function createReportLimits(
     for (const { check, refusal } of limits) {
       const limit = await check(request);
       if (limit.isAllowed || !limit.isExceeded) continue;
-      const body: ErrorReply = {
-        statusCode: 429,
-        error: 'Too Many Requests',
-        message: `${refusal}; retry in ${limit.ttlInSeconds} s`,
-      };
-      return reply.code(429).header('retry-after', limit.ttlInSeconds).send(body);
+      return sendError(
+        reply.header('retry-after', limit.ttlInSeconds),
+        429,
+        `${refusal}; retry in ${limit.ttlInSeconds} s`,
+      );
     }
   };
 }

@@ -1,8 +1,8 @@
 import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { startApp } from '../test-support/festival-fixture.js';
-import { logLevel, recordLogs } from '../test-support/log-recorder.js';
-import { storeKinds } from '../test-support/report-stores.js';
+import { startApp } from '../../testing/festival-fixture.js';
+import { logLevel, recordLogs } from '../../testing/log-recorder.js';
+import { storeKinds } from '../../testing/report-stores.js';
 
 const favorites = {
   method: 'POST' as const,

@@ -1,12 +1,10 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { festivalReportSchema, type FestivalReport } from 'contracts';
-import { adminAccess } from '../auth/admin-guard.js';
 import type { FestivalDocuments } from '../documents/festival-documents.js';
 import { festivalSettings } from '../documents/festival-settings.js';
 import type { ErrorReply } from '../schemas/error-reply.js';
 
 interface AdminFestivalRouteOptions {
-  token: string;
   documents: FestivalDocuments;
 }
 
@@ -19,13 +17,10 @@ export const adminFestivalRoute: FastifyPluginAsync<AdminFestivalRouteOptions> =
     '/festival',
     {
       schema: { response: { 200: festivalReportSchema } },
-      ...adminAccess(options.token),
     },
     async (_request, reply) => {
       const config = await options.documents['config.json'].current();
-      const { name, timeZone } = festivalSettings(
-        JSON.parse(config.encoded.identity.body.toString('utf8')),
-      );
+      const { name, timeZone } = festivalSettings(config.value);
       return reply.code(200).send({ name: name ?? null, timeZone: timeZone ?? null });
     },
   );

@@ -1,12 +1,10 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { findingsReportSchema, type FindingsReport } from 'contracts';
-import { adminAccess } from '../auth/admin-guard.js';
 import type { FestivalDocuments } from '../documents/festival-documents.js';
 import type { FestivalFindings } from '../documents/festival-findings.js';
 import type { ErrorReply } from '../schemas/error-reply.js';
 
 interface AdminFindingsRouteOptions {
-  token: string;
   documents: FestivalDocuments;
   findings: FestivalFindings;
 }
@@ -19,7 +17,6 @@ export const adminFindingsRoute: FastifyPluginAsync<AdminFindingsRouteOptions> =
     '/findings',
     {
       schema: { response: { 200: findingsReportSchema } },
-      ...adminAccess(options.token),
     },
     async (_request, reply) => {
       // an edit saved since the last request is picked up, and checked, first

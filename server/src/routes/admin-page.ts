@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { FastifyPluginAsync } from 'fastify';
-import type { ErrorReply } from '../schemas/error-reply.js';
+import { sendError } from '../schemas/error-reply.js';
 
 interface AdminPageOptions {
   // where the build put the dashboard's page, script and style sheet
@@ -33,12 +33,7 @@ export const adminPageRoutes: FastifyPluginAsync<AdminPageOptions> = async (app,
       try {
         content = await readFile(path.join(pageDir, file.name));
       } catch {
-        const missing: ErrorReply = {
-          statusCode: 404,
-          error: 'Not Found',
-          message: 'The dashboard is not built; run "npm run build -w server"',
-        };
-        return reply.code(404).send(missing);
+        return sendError(reply, 404, 'The dashboard is not built; run "npm run build -w server"');
       }
       return reply
         .type(file.type)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { festivalData, startApp } from '../test-support/festival-fixture.js';
-import { storeKinds } from '../test-support/report-stores.js';
+import { festivalData, startApp } from '../../testing/festival-fixture.js';
+import { storeKinds } from '../../testing/report-stores.js';
 
 const token = 'a-long-and-random-admin-token';
 const authorization = `Bearer ${token}`;

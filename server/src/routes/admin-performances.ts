@@ -1,6 +1,5 @@
 import { performancesReportSchema, type PerformancesReport } from 'contracts';
 import type { FastifyPluginAsync } from 'fastify';
-import { adminAccess } from '../auth/admin-guard.js';
 import type { FestivalSummary } from '../documents/festival-summary.js';
 import type { WatchedDocument } from '../documents/watched-document.js';
 import type { ErrorReply } from '../schemas/error-reply.js';
@@ -9,7 +8,6 @@ import { favoritesByPerformance } from '../stats/favorites-by-performance.js';
 import { performancesCsv } from '../stats/performances-csv.js';
 
 interface AdminPerformancesRouteOptions {
-  token: string;
   favorites: FavoritesStore;
   festival: WatchedDocument<FestivalSummary>;
 }
@@ -19,22 +17,18 @@ export const adminPerformancesRoute: FastifyPluginAsync<AdminPerformancesRouteOp
   app,
   options,
 ) => {
-  const routeOptions = adminAccess(options.token);
   // one lookup per served slot, however many other ids devices sent
   const currentReport = async () => {
-    const { encoded, summary } = await options.festival.current();
-    return favoritesByPerformance(
-      JSON.parse(encoded.identity.body.toString('utf8')),
-      await options.favorites.countDevices(summary.slotIds),
-    );
+    const { value, summary } = await options.festival.current();
+    return favoritesByPerformance(value, await options.favorites.countDevices(summary.slotIds));
   };
 
   app.get<{ Reply: { 200: PerformancesReport; 401: ErrorReply } }>(
     '/performances',
-    { ...routeOptions, schema: { response: { 200: performancesReportSchema } } },
+    { schema: { response: { 200: performancesReportSchema } } },
     async (_request, reply) => reply.code(200).send(await currentReport()),
   );
-  app.get('/performances.csv', routeOptions, async (_request, reply) =>
+  app.get('/performances.csv', async (_request, reply) =>
     reply
       .type('text/csv; charset=utf-8')
       .header('content-disposition', 'attachment; filename="favourites-by-performance.csv"')

@@ -3,8 +3,8 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import { buildApp } from '../app.js';
 import { describe, expect, it } from 'vitest';
-import { createFestivalFolder, festivalData, startApp } from '../test-support/festival-fixture.js';
-import { registrationReport } from '../test-support/registration-report.js';
+import { createFestivalFolder, festivalData, startApp } from '../../testing/festival-fixture.js';
+import { registrationReport } from '../../testing/registration-report.js';
 
 const token = 'a-long-and-random-admin-token';
 const stats = { url: '/admin/stats', headers: { authorization: `Bearer ${token}` } };

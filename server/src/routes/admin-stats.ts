@@ -1,5 +1,4 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { adminAccess } from '../auth/admin-guard.js';
 import type { FestivalSummary } from '../documents/festival-summary.js';
 import type { WatchedDocument } from '../documents/watched-document.js';
 import type { ErrorReply } from '../schemas/error-reply.js';
@@ -8,7 +7,6 @@ import type { DeviceStore } from '../store/device-store.js';
 import type { FavoritesStore } from '../store/favorites-store.js';
 
 interface AdminStatsRouteOptions {
-  token: string;
   devices: DeviceStore;
   favorites: FavoritesStore;
   festival: WatchedDocument<FestivalSummary>;
@@ -19,7 +17,6 @@ export const adminStatsRoute: FastifyPluginAsync<AdminStatsRouteOptions> = async
     '/stats',
     {
       schema: { response: { 200: statsReportSchema } },
-      ...adminAccess(options.token),
     },
     async (_request, reply) => {
       const { slotIds } = (await options.festival.current()).summary;

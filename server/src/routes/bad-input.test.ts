@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import Database from 'better-sqlite3';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { describe, expect, it } from 'vitest';
-import { readTable, startApp } from '../test-support/festival-fixture.js';
+import { readTable, startApp } from '../../testing/festival-fixture.js';
 
 const favoritesUrl = '/plugins/app/zephra2019/favorites';
 const registerUrl = '/plugins/app/zephra2019/register/';

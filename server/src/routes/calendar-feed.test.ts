@@ -1,7 +1,7 @@
 import { linkIdListQuery } from 'contracts';
 import ICAL from 'ical.js';
 import { describe, expect, it } from 'vitest';
-import { startApp } from '../test-support/festival-fixture.js';
+import { startApp } from '../../testing/festival-fixture.js';
 
 const friday = 1565380800; // 9 Aug 2019, 16:00 in Montréal
 const festival = {

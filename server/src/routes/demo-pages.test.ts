@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseSettings } from '../settings.js';
-import { startApp } from '../test-support/festival-fixture.js';
-import { recordLogs } from '../test-support/log-recorder.js';
+import { startApp } from '../../testing/festival-fixture.js';
+import { recordLogs } from '../../testing/log-recorder.js';
 
 describe('demo pages', () => {
   it.each(['/billets/zephrafest2019?embed=1', '/en/festival/information/'])(

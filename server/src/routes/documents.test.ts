@@ -1,6 +1,6 @@
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { festivalConfig, festivalData, startApp } from '../test-support/festival-fixture.js';
+import { festivalConfig, festivalData, startApp } from '../../testing/festival-fixture.js';
 
 // big enough that compression pays off
 const roomyConfig = {

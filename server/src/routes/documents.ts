@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { negotiateEncoding } from '../documents/accept-encoding.js';
-import { documentNames, type FestivalDocuments } from '../documents/festival-documents.js';
+import { documentNames } from '../documents/document-names.js';
+import type { FestivalDocuments } from '../documents/festival-documents.js';
 import { matchesIfNoneMatch } from '../documents/if-none-match.js';
 
 interface DocumentRoutesOptions {

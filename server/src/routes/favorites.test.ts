@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
-import { festivalData, readTable, startApp } from '../test-support/festival-fixture.js';
+import { festivalData, readTable, startApp } from '../../testing/festival-fixture.js';
 
 const url = '/plugins/app/zephra2019/favorites';
 const json = { 'content-type': 'application/json' };

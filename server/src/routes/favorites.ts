@@ -4,6 +4,7 @@ import type { WatchedDocument } from '../documents/watched-document.js';
 import { perClientPerMinute } from '../plugins/rate-limit.js';
 import { recordRequestStart } from '../plugins/request-start.js';
 import { favoritesReportSchema, type FavoritesReport } from 'contracts';
+import { sendError } from '../schemas/error-reply.js';
 import type { FavoritesStore } from '../store/favorites-store.js';
 
 interface FavoritesRouteOptions {
@@ -30,11 +31,11 @@ export const favoritesRoute: FastifyPluginAsync<FavoritesRouteOptions> = async (
       const { slotCount } = (await options.festival.current()).summary;
       const most = 2 * slotCount + 100;
       if (favorites !== null && favorites.length > most) {
-        return reply.code(400).send({
-          statusCode: 400,
-          error: 'Bad Request',
-          message: `favorites holds ${favorites.length} ids; at most ${most} (twice the festival's ${slotCount} slots plus 100)`,
-        });
+        return sendError(
+          reply,
+          400,
+          `favorites holds ${favorites.length} ids; at most ${most} (twice the festival's ${slotCount} slots plus 100)`,
+        );
       }
       await options.favorites.report(
         device.uuid,

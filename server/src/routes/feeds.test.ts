@@ -6,7 +6,7 @@ import { XMLParser, XMLValidator } from 'fast-xml-parser';
 import ICAL from 'ical.js';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { importFestivalCommand } from '../import/import-festival-command.js';
-import { startApp } from '../test-support/festival-fixture.js';
+import { startApp } from '../../testing/festival-fixture.js';
 
 const thursday = 1565294400; // 8 Aug 2019, 16:00 in Montréal
 const act = (id: number, name: string, style: string, description: string | null) => ({

@@ -9,6 +9,7 @@ import { scheduleXml } from '../feeds/schedule-xml-feed.js';
 import { festivalSettings } from '../documents/festival-settings.js';
 import { myScheduleIcs } from '../feeds/my-schedule-ics-feed.js';
 import { idsOfLinkIdList } from 'contracts';
+import { sendError } from '../schemas/error-reply.js';
 
 interface FeedRoutesOptions {
   documents: FestivalDocuments;
@@ -65,9 +66,9 @@ export const feedRoutes: FastifyPluginAsync<FeedRoutesOptions> = async (
     ]);
     const key = `${data.encoded.identity.etag} ${config.encoded.identity.etag}`;
     if (made?.key !== key) {
-      const settings = festivalSettings(JSON.parse(config.encoded.identity.body.toString('utf8')));
+      const settings = festivalSettings(config.value);
       const program = feedProgram({
-        data: JSON.parse(data.encoded.identity.body.toString('utf8')),
+        data: data.value,
         edition,
         ...settings,
         version: data.encoded.identity.etag.replace(/"/g, '').slice(0, 16),
@@ -132,7 +133,6 @@ export const feedRoutes: FastifyPluginAsync<FeedRoutesOptions> = async (
   });
 };
 
-const badRequest = (reply: FastifyReply, message: string) =>
-  reply.code(400).send({ statusCode: 400, error: 'Bad Request', message });
+const badRequest = (reply: FastifyReply, message: string) => sendError(reply, 400, message);
 
 const etagOf = (body: string) => `"${createHash('sha256').update(body).digest('base64url')}"`;

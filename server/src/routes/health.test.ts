@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import Fastify from 'fastify';
 import { describe, expect, it } from 'vitest';
-import { startApp } from '../test-support/festival-fixture.js';
+import { startApp } from '../../testing/festival-fixture.js';
 import { healthRoute } from './health.js';
 
 describe('GET /health', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readTable, startApp } from '../test-support/festival-fixture.js';
+import { readTable, startApp } from '../../testing/festival-fixture.js';
 
 const url = '/plugins/app/zephra2019/register/';
 const registration = {

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
 import type { Settings } from '../settings.js';
-import { readTable, startApp } from '../test-support/festival-fixture.js';
+import { readTable, startApp } from '../../testing/festival-fixture.js';
 
 const appBase = '/plugins/app/zephra2019';
 

@@ -1,9 +1,9 @@
 import type { AddressInfo } from 'node:net';
 import { describe, expect, it } from 'vitest';
-import { startApp } from '../test-support/festival-fixture.js';
-import { rawClient } from '../test-support/raw-client.js';
-import { registrationReport } from '../test-support/registration-report.js';
-import { storeKinds } from '../test-support/report-stores.js';
+import { startApp } from '../../testing/festival-fixture.js';
+import { rawClient } from '../../testing/raw-client.js';
+import { registrationReport } from '../../testing/registration-report.js';
+import { storeKinds } from '../../testing/report-stores.js';
 
 const appBase = '/plugins/app/zephra2019';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { startApp } from '../test-support/festival-fixture.js';
-import { registrationReport } from '../test-support/registration-report.js';
-import { storeKinds } from '../test-support/report-stores.js';
+import { startApp } from '../../testing/festival-fixture.js';
+import { registrationReport } from '../../testing/registration-report.js';
+import { storeKinds } from '../../testing/report-stores.js';
 
 const token = 'a-long-and-random-admin-token';
 const favoritesUrl = '/plugins/app/zephra2019/favorites';

@@ -1,4 +1,4 @@
-import type { SqliteDatabase } from '../plugins/database.js';
+import type { SqliteDatabase } from './sqlite-database.js';
 import { StoreBusyError, whenNotBusy } from './sqlite-busy.js';
 
 interface Pending<T> {

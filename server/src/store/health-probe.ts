@@ -1,6 +1,6 @@
 import { statfs } from 'node:fs/promises';
 import path from 'node:path';
-import type { SqliteDatabase } from '../plugins/database.js';
+import type { SqliteDatabase } from './sqlite-database.js';
 import { createGroupCommit } from './group-commit.js';
 
 // Below this, the write-ahead log or a checkpoint may fail: /health says so before reports do

@@ -1,5 +1,5 @@
 import type pg from 'pg';
-import { inTransaction } from '../plugins/postgres-pool.js';
+import { inTransaction } from './postgres-transaction.js';
 import type { RegistrationReport } from 'contracts';
 import type { DeviceStore, HourCount } from './device-store.js';
 import { groupCommits } from './group-commit.js';

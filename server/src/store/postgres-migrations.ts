@@ -1,5 +1,5 @@
 import type pg from 'pg';
-import { inTransaction } from '../plugins/postgres-pool.js';
+import { inTransaction } from './postgres-transaction.js';
 import { migrate, type Migrations } from './migrations.js';
 
 // Counters kept by a trigger in the same transaction as each list, as in the SQLite store. The

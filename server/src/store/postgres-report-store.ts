@@ -1,13 +1,9 @@
-import type { FastifyInstance } from 'fastify';
-import { registerPostgresPool } from '../plugins/postgres-pool.js';
+import type pg from 'pg';
 import { createPostgresDeviceStore } from './postgres-device-store.js';
 import { createPostgresFavoritesStore } from './postgres-favorites-store.js';
-import { migratePostgres } from './postgres-migrations.js';
 import type { ReportStore } from './report-store.js';
 
-export async function openPostgresStore(app: FastifyInstance, url: string): Promise<ReportStore> {
-  const pool = registerPostgresPool(app, url);
-  await migratePostgres(pool);
+export function postgresReportStore(pool: pg.Pool): ReportStore {
   return {
     devices: createPostgresDeviceStore(pool),
     favorites: createPostgresFavoritesStore(pool),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { registrationReport } from '../test-support/registration-report.js';
-import { storeKinds, type StoreKind } from '../test-support/report-stores.js';
+import { registrationReport } from '../../testing/registration-report.js';
+import { storeKinds, type StoreKind } from '../../testing/report-stores.js';
 import type { ReportStore } from './report-store.js';
 
 const at = new Date('2026-07-14T18:00:00Z');

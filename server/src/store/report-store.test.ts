@@ -2,13 +2,13 @@ import pg from 'pg';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import type { SlotId } from 'contracts';
 import type { SlotCounts } from './favorites-store.js';
-import { registrationReport } from '../test-support/registration-report.js';
+import { registrationReport } from '../../testing/registration-report.js';
 import {
   postgresKind,
   storeKinds,
   testDatabaseUrl,
   type StoreKind,
-} from '../test-support/report-stores.js';
+} from '../../testing/report-stores.js';
 
 const at = (time: string) => new Date(time);
 // the stores answer the slots in no set order

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildApp } from '../app.js';
 import type { Settings } from '../settings.js';
-import { registrationReport } from '../test-support/registration-report.js';
+import { registrationReport } from '../../testing/registration-report.js';
 import {
   createFestivalFolder,
   festivalData,
   readTable,
   type FestivalFolder,
-} from '../test-support/festival-fixture.js';
+} from '../../testing/festival-fixture.js';
 
 const day = 24 * 60 * 60 * 1000;
 // the fixture's last slot ends on Friday 9 August 2019 at 22:00 UTC

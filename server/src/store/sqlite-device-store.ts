@@ -1,4 +1,4 @@
-import type { SqliteDatabase } from '../plugins/database.js';
+import type { SqliteDatabase } from './sqlite-database.js';
 import type { DeviceStore, HourCount } from './device-store.js';
 import { laterRequestOnly } from './later-request-only.js';
 import { microsecondsNow } from './request-clock.js';

@@ -1,4 +1,4 @@
-import type { SqliteDatabase } from '../plugins/database.js';
+import type { SqliteDatabase } from './sqlite-database.js';
 import type { SlotId } from 'contracts';
 import type { FavoritesStore } from './favorites-store.js';
 import { createGroupCommit } from './group-commit.js';

@@ -3,8 +3,8 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
 import { buildApp } from '../app.js';
-import { createFestivalFolder, type FestivalFolder } from '../test-support/festival-fixture.js';
-import { registrationReport } from '../test-support/registration-report.js';
+import { createFestivalFolder, type FestivalFolder } from '../../testing/festival-fixture.js';
+import { registrationReport } from '../../testing/registration-report.js';
 import { sqliteMigrations } from './sqlite-migrations.js';
 
 const token = 'a-long-and-random-admin-token';

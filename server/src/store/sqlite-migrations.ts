@@ -1,4 +1,5 @@
-import type { SqliteDatabase } from '../plugins/database.js';
+// the driver's own type: sqlite-database.ts runs these steps as it opens the store
+import type Database from 'better-sqlite3';
 import { migrate, type MigrationConnection, type Migrations } from './migrations.js';
 
 // Each favourites list's counters are kept by triggers in the same transaction as the list, so
@@ -121,7 +122,7 @@ export const sqliteMigrations: Migrations = [
   `,
 ];
 
-function sqliteConnection(db: SqliteDatabase): MigrationConnection {
+function sqliteConnection(db: Database.Database): MigrationConnection {
   return {
     async exclusive(work) {
       // IMMEDIATE takes the write lock at once, so a second server waits instead of reading an old version
@@ -146,5 +147,5 @@ function sqliteConnection(db: SqliteDatabase): MigrationConnection {
   };
 }
 
-export const migrateSqlite = (db: SqliteDatabase): Promise<void> =>
+export const migrateSqlite = (db: Database.Database): Promise<void> =>
   migrate(sqliteConnection(db), sqliteMigrations);

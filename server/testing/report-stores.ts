@@ -5,11 +5,10 @@ import Database from 'better-sqlite3';
 import Fastify from 'fastify';
 import pg from 'pg';
 import { onTestFinished } from 'vitest';
-import { createTestDatabase } from '../../testing/test-database.mjs';
-import type { Settings } from '../settings.js';
-import { openPostgresStore } from '../store/postgres-report-store.js';
-import type { ReportStore } from '../store/report-store.js';
-import { openSqliteStore } from '../store/sqlite-report-store.js';
+import { createTestDatabase } from './test-database.mjs';
+import type { Settings } from '../src/settings.js';
+import { registerPostgresStore, registerSqliteStore } from '../src/plugins/report-store.js';
+import type { ReportStore } from '../src/store/report-store.js';
 
 // A PostgreSQL server the tests may create databases on; .ci/with-postgres.sh starts one
 export const testDatabaseUrl = process.env['TEST_DATABASE_URL'];
@@ -44,7 +43,7 @@ export const sqliteKind: StoreKind = {
     onTestFinished(() => rm(folder, { recursive: true, force: true }));
     return path.join(folder, 'festival.sqlite');
   },
-  open: (place) => openOn(openSqliteStore, place),
+  open: (place) => openOn(registerSqliteStore, place),
   settings: (place) => ({ databasePath: place }),
   async stored(place, uuid) {
     const db = new Database(place, { readonly: true });
@@ -74,7 +73,7 @@ export const postgresKind: StoreKind = {
   name: 'PostgreSQL',
   skipped: testDatabaseUrl === undefined,
   createPlace: () => createPostgresPlace(testDatabaseUrl ?? ''),
-  open: (place) => openOn(openPostgresStore, place),
+  open: (place) => openOn(registerPostgresStore, place),
   settings: (place) => ({ databaseUrl: place }),
   async stored(place, uuid) {
     const client = new pg.Client({ connectionString: place });

@@ -4,8 +4,8 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { onTestFinished } from 'vitest';
-import { buildApp, type AppOptions } from '../app.js';
-import { parseSettings, type Settings } from '../settings.js';
+import { buildApp, type AppOptions } from '../src/app.js';
+import { parseSettings, type Settings } from '../src/settings.js';
 
 // Thursday 8 and Friday 9 August 2019, keyed out of day order
 export const festivalData = {
