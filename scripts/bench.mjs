@@ -13,6 +13,7 @@ const benchmarks = [
   ['festival-queries', 'app/bench/festival-queries.bench.mjs'],
   ['initial-weight', 'app/bench/initial-weight.bench.mjs'],
   ['lighthouse', 'e2e/bench/lighthouse.bench.mjs'],
+  ['lighthouse-accessibility', 'e2e/bench/lighthouse-accessibility.bench.mjs'],
   ['cold-start', 'e2e/bench/cold-start.bench.mjs'],
   ['interaction', 'e2e/bench/interaction.bench.mjs'],
   ['heap-snapshots', 'e2e/bench/heap-snapshots.bench.mjs'],

@@ -1,18 +1,12 @@
 // Lighthouse's mobile test (its default: a mid-range phone with simulated throttling) of the
 // program screen, on the sample festival served by our server.
 // Run `npm run build` first; then, from the repository root: node e2e/bench/lighthouse.bench.mjs
-import { execFile } from 'node:child_process';
-import { createRequire } from 'node:module';
-import { promisify } from 'node:util';
-
 import { median, writeBenchResult } from '../../scripts/bench-results.mjs';
 import { withSampleServer } from './support/bench-server.mjs';
-import { chromiumPath, round } from './support/phone-browser.mjs';
+import { lighthouseChromeFlags, lighthouseReport } from './support/lighthouse-cli.mjs';
+import { round } from './support/phone-browser.mjs';
 
 const RUNS = 3;
-const lighthouseCli = createRequire(import.meta.url).resolve('lighthouse/cli/index.js');
-// Chromium refuses to start as root with its sandbox on
-const sandboxFlag = process.getuid?.() === 0 ? ' --no-sandbox' : '';
 
 const runs = await withSampleServer(async (url) => {
   const reports = [];
@@ -45,19 +39,6 @@ writeBenchResult(
   ],
 );
 
-async function lighthouse(url) {
-  const { stdout } = await promisify(execFile)(
-    process.execPath,
-    [
-      lighthouseCli,
-      url,
-      '--only-categories=performance',
-      '--output=json',
-      '--output-path=stdout',
-      '--quiet',
-      `--chrome-flags=--headless=new --disable-gpu --disable-background-networking${sandboxFlag}`,
-    ],
-    { env: { ...process.env, CHROME_PATH: chromiumPath }, maxBuffer: 256 * 1024 * 1024 },
-  );
-  return JSON.parse(stdout);
+function lighthouse(url) {
+  return lighthouseReport(url, ['--only-categories=performance', lighthouseChromeFlags]);
 }

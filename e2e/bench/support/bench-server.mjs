@@ -7,7 +7,7 @@ import { startBuiltServer } from '../../../server/testing/built-server.mjs';
 import { largeFestival } from './large-festival.mjs';
 
 export const repoRoot = new URL('../../..', import.meta.url).pathname;
-const sampleDir = join(repoRoot, 'server/sample-festival');
+export const sampleDir = join(repoRoot, 'server/sample-festival');
 
 /** Runs `measure(url, name)` against a server over each festival, the large one written to a temp folder. */
 export async function forEachFestival(measure) {
