@@ -1,4 +1,4 @@
-import { Day } from '../../core/festival-data/festival-data.model';
+import { Day } from './festival-data.model';
 
 /**
  * The day's name in the interface language; failing that in the fallback language, in
