@@ -1,6 +1,17 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { interval, map, Observable, ReplaySubject, share, startWith, switchMap, take } from 'rxjs';
+import {
+  distinctUntilChanged,
+  filter,
+  interval,
+  map,
+  Observable,
+  ReplaySubject,
+  share,
+  startWith,
+  switchMap,
+  take,
+} from 'rxjs';
 
 import { CacheService } from '../cache/cache.service';
 import { FestivalDocumentsService } from '../documents/festival-documents.service';
@@ -40,6 +51,16 @@ export class FestivalDataService {
   readonly favoriteIds = this.favorites.ids;
   /** Whether the stored favourites have been read; until then every view shows none. */
   readonly favoritesRead = this.favorites.isRead;
+
+  /**
+   * The document the app holds, whichever screen read it: each new good answer, or the saved copy
+   * standing in. For what follows the program without showing it; it reads nothing itself.
+   */
+  readonly held$: Observable<FestivalData> = this.documents.data.state.pipe(
+    map((state) => ('document' in state ? state.document : undefined)),
+    filter((festivalData) => festivalData !== undefined),
+    distinctUntilChanged(),
+  );
 
   /**
    * The document at once and every ten minutes while the listener stays; each call has its own timer.

@@ -4,8 +4,6 @@ import { TranslateService } from '@ngx-translate/core';
 import {
   combineLatest,
   concatMap,
-  distinctUntilChanged,
-  filter,
   firstValueFrom,
   from,
   map,
@@ -14,7 +12,6 @@ import {
   startWith,
 } from 'rxjs';
 
-import { FestivalDocumentsService } from '../documents/festival-documents.service';
 import { FestivalData, Id } from '../festival-data/festival-data.model';
 import { FestivalDataService } from '../festival-data/festival-data.service';
 import { festivalIndex } from '../festival-data/festival-index';
@@ -37,7 +34,6 @@ export class RemindersService {
   private readonly notifications = inject(LocalNotificationsService);
   private readonly store = inject(KeyValueStoreService);
   private readonly festivalDataService = inject(FestivalDataService);
-  private readonly documents = inject(FestivalDocumentsService);
   private readonly translate = inject(TranslateService);
   private readonly permission = inject(ReminderPermissionService);
   private readonly injector = inject(Injector);
@@ -56,11 +52,7 @@ export class RemindersService {
   /** The switch, on unless the user turned it off. */
   readonly enabled = toSignal(this.enabled$, { initialValue: true });
 
-  private readonly festivalData$: Observable<FestivalData> = this.documents.data.state.pipe(
-    map((state) => ('document' in state ? state.document : undefined)),
-    filter((festivalData) => festivalData !== undefined),
-    distinctUntilChanged(),
-  );
+  private readonly festivalData$: Observable<FestivalData> = this.festivalDataService.held$;
 
   // the one place that reads the stars
   private readonly favorites$: Observable<readonly Id[]> = this.festivalDataService
