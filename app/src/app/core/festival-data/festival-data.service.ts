@@ -14,6 +14,7 @@ import {
 } from 'rxjs';
 
 import { CacheService } from '../cache/cache.service';
+import { DocumentArrival } from '../documents/document-state.model';
 import { FestivalDocumentsService } from '../documents/festival-documents.service';
 import { EnvironmentService } from '../environment/environment.service';
 import { Filter } from '../filter/filter.model';
@@ -61,6 +62,9 @@ export class FestivalDataService {
     filter((festivalData) => festivalData !== undefined),
     distinctUntilChanged(),
   );
+
+  /** Each good answer with the document the device had before it, null for its first ever. */
+  readonly arrivals$: Observable<DocumentArrival<FestivalData>> = this.documents.data.arrivals;
 
   /**
    * The document at once and every ten minutes while the listener stays; each call has its own timer.

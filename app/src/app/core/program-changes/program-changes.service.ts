@@ -3,7 +3,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { concatMap, filter, firstValueFrom, from } from 'rxjs';
 
 import { DocumentArrival } from '../documents/document-state.model';
-import { FestivalDocumentsService } from '../documents/festival-documents.service';
 import { FestivalData } from '../festival-data/festival-data.model';
 import { FestivalDataService } from '../festival-data/festival-data.service';
 import { LocalNotificationsService } from '../local-notifications/local-notifications.service';
@@ -20,7 +19,6 @@ import { programChanges } from './program-changes';
 @Injectable({ providedIn: 'root' })
 export class ProgramChangesService {
   private readonly store = inject(SavedDocumentStore);
-  private readonly documents = inject(FestivalDocumentsService);
   private readonly festivalDataService = inject(FestivalDataService);
   private readonly injector = inject(Injector);
   private readonly notifications = inject(LocalNotificationsService);
@@ -41,7 +39,7 @@ export class ProgramChangesService {
       (text) => this.kept.set(keptChanges(text)),
       () => undefined,
     );
-    this.documents.data.arrivals
+    this.festivalDataService.arrivals$
       .pipe(
         // a notice that cannot be shown (its code unreachable offline) must not end the others
         concatMap((arrival) => from(this.take(arrival).catch(() => undefined))),
