@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { concatMap, from } from 'rxjs';
 
+import { ActModalService } from './act-modal/act-modal.service';
 import { ScreenRequest } from './core/screen-requests/screen-request.model';
 import { ScreenRequestsService } from './core/screen-requests/screen-requests.service';
 
@@ -16,8 +17,6 @@ export function provideRequestedScreens(): EnvironmentProviders {
         await router.navigateByUrl('/changes');
         return;
       }
-      // the sheet's code loads at its first use, not with the app's start
-      const { ActModalService } = await import('./act-modal/act-modal.service');
       await injector.get(ActModalService).presentModal(request.act, request.festivalData);
     };
     inject(ScreenRequestsService)
