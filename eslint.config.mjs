@@ -1,6 +1,31 @@
 // @ts-check
+import { readdirSync } from 'node:fs';
+
 import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
+
+// Core announces and the shell or a screen acts: nothing in core imports a screen folder, which is
+// every folder beside core but the tests' own. A relative path climbs out of core one level deeper
+// than the file sits in it, so each depth gets its own pattern.
+const screenFolders = readdirSync(new URL('app/src/app/', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !['core', 'testing'].includes(entry.name))
+  .map((entry) => entry.name);
+const coreNeverReachesAScreen = [0, 1, 2, 3].map((depth) => ({
+  files: [`app/src/app/core/${'*/'.repeat(depth)}*.ts`],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            regex: `^(\\.\\./){${depth + 1}}(${screenFolders.join('|')})(/|$)`,
+            message: 'Core announces (a stream, a signal) and the shell or the screen acts on it.',
+          },
+        ],
+      },
+    ],
+  },
+}));
 
 export default tseslint.config(
   {
@@ -71,4 +96,5 @@ export default tseslint.config(
     files: ['app/src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
   },
+  ...coreNeverReachesAScreen,
 );

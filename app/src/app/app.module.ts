@@ -23,6 +23,7 @@ import { provideReminders } from './core/reminders/provide-reminders';
 import { provideAppServiceWorker } from './core/service-worker/provide-app-service-worker';
 import { BundledTranslationHandler } from './core/translation/bundled-translation-handler';
 import { MenuModule } from './menu/menu.module';
+import { provideRequestedScreens } from './provide-requested-screens';
 import { provideSponsorSplash } from './sponsor-splashscreen/provide-sponsor-splash';
 import { SponsorSplashscreenPageModule } from './sponsor-splashscreen/sponsor-splashscreen.module';
 
@@ -50,6 +51,8 @@ import { SponsorSplashscreenPageModule } from './sponsor-splashscreen/sponsor-sp
     ...platformProviders,
     provideAppServiceWorker(),
     provideAppShellRemoval(),
+    // the shell listens before core can ask for a screen
+    provideRequestedScreens(),
     provideReminders(),
     provideProgramChanges(),
     provideHardwareBack(),

@@ -3,12 +3,12 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
+import { festival, slot, venue } from 'contracts/testing';
 
 import { Act } from '../core/festival-data/festival-data.model';
 import { FakeSystemBrowserService } from '../core/system-browser/fake-system-browser.service';
 import { SystemBrowserService } from '../core/system-browser/system-browser.service';
 import { FavoriteStarComponent } from '../favorite-star/favorite-star.component';
-import { festival, slot, venue } from '../testing/festival-builder';
 import { provideFakeDevices } from '../testing/provide-fake-devices';
 import { ActModalLinkComponent } from './act-modal-link/act-modal-link.component';
 import { ActModalSlotComponent } from './act-modal-slot/act-modal-slot.component';

@@ -5,9 +5,9 @@ import { addIcons } from 'ionicons';
 import { star, starOutline } from 'ionicons/icons';
 
 import { shortTime } from '../core/date-format/date-format';
+import { getLocalizedLabel } from '../core/festival-data/day-label';
 import { Act, Day, Slot } from '../core/festival-data/festival-data.model';
 import { FestivalDataService } from '../core/festival-data/festival-data.service';
-import { getLocalizedLabel } from '../home/home-scrollbar/day-label';
 import { isSlotFavorite } from './is-slot-favorite';
 
 /** The star that marks or unmarks one performance, on schedule rows and in the act sheet. */

@@ -5,6 +5,7 @@ import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
+import { act, day, festival as buildFestival, slot } from 'contracts/testing';
 
 import { BUILD_SETTINGS } from '../core/build-settings/build-settings';
 import { FestivalData, Venue } from '../core/festival-data/festival-data.model';
@@ -39,7 +40,7 @@ const venues = [
 ];
 
 function festival(venueList: readonly Venue[]): FestivalData {
-  return { days: {}, acts: [], slots: [], venues: venueList, messages: [] };
+  return buildFestival({ venues: venueList });
 }
 
 interface Device {
@@ -290,19 +291,18 @@ describe("a venue's program from its marker", () => {
 
   // Thursday from 1 000 s and Friday from 100 000 s; the Main Stage plays both days, the
   // Lakeside Stage only on Friday, the Pop-up Bar (no position) never.
-  const thursday = { id: 1, start: 1000, label: {} };
-  const friday = { id: 2, start: 100_000, label: {} };
-  const playing: FestivalData = {
+  const thursday = day(1, 1000);
+  const friday = day(2, 100_000);
+  const playing: FestivalData = buildFestival({
     days: { '1': thursday, '2': friday },
-    acts: [{ id: 1, name: 'Act', style: '', city: '', country: '', description: null, links: [] }],
+    acts: [act(1, 'Act')],
     slots: [
-      { id: 1, act: 1, venue: 1, day: 1, start: 2000, end: 3000 },
-      { id: 2, act: 1, venue: 1, day: 2, start: 101_000, end: 102_000 },
-      { id: 3, act: 1, venue: 3, day: 2, start: 101_000, end: 102_000 },
+      slot(1, { act: 1, venue: 1, day: 1 }, 2000, 3000),
+      slot(2, { act: 1, venue: 1, day: 2 }, 101_000, 102_000),
+      slot(3, { act: 1, venue: 3, day: 2 }, 101_000, 102_000),
     ],
     venues,
-    messages: [],
-  };
+  });
 
   async function chooseSeeProgram(venueName: string, nowSeconds: number) {
     vi.setSystemTime(nowSeconds * 1000);

@@ -2,6 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
+import { festival as buildFestival } from 'contracts/testing';
 
 import { FestivalData, Message } from '../core/festival-data/festival-data.model';
 import { FestivalDataService } from '../core/festival-data/festival-data.service';
@@ -10,7 +11,7 @@ import { MessagesPageModule } from './messages.module';
 import { MessagesPage } from './messages.page';
 
 function festival(messages: readonly Message[] | undefined): FestivalData {
-  return { days: {}, acts: [], slots: [], venues: [], messages } as FestivalData;
+  return buildFestival({ messages } as Partial<FestivalData>);
 }
 
 const en = (body: string, time = 1565290800): Message => ({ lang: 'en', time, body });

@@ -6,12 +6,12 @@ import { fromEvent } from 'rxjs';
 
 import { ActModalService } from '../act-modal/act-modal.service';
 import { shortTime } from '../core/date-format/date-format';
+import { getLocalizedLabel } from '../core/festival-data/day-label';
 import { dayList } from '../core/festival-data/day-order';
 import { Act, Day, Slot } from '../core/festival-data/festival-data.model';
 import { shownFestivalData } from '../core/festival-data/shown-festival-data';
 import { FilterService } from '../core/filter/filter.service';
 import { nowAndNext } from '../core/now-next/now-and-next';
-import { getLocalizedLabel } from '../home/home-scrollbar/day-label';
 import { nowSections } from './now-rows';
 
 /** The screen keeps to the clock at least this often, besides each start and end. */

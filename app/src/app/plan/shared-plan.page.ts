@@ -6,11 +6,11 @@ import { map } from 'rxjs';
 
 import { ActModalService } from '../act-modal/act-modal.service';
 import { shortTime } from '../core/date-format/date-format';
+import { getLocalizedLabel } from '../core/festival-data/day-label';
 import { Act, Day, Slot } from '../core/festival-data/festival-data.model';
 import { FestivalDataService } from '../core/festival-data/festival-data.service';
 import { actOfSlot, venueOfSlot } from '../core/festival-data/festival-queries';
 import { shownFestivalData } from '../core/festival-data/shown-festival-data';
-import { getLocalizedLabel } from '../home/home-scrollbar/day-label';
 import { sharedSchedule } from './shared-schedule';
 
 /** Someone's shared picks, to look through and take into one's own schedule. */

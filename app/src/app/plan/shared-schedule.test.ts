@@ -1,20 +1,16 @@
+import { act, slot as performance } from 'contracts/testing';
+
 import { FestivalData, Slot } from '../core/festival-data/festival-data.model';
 import { sharedSchedule } from './shared-schedule';
 
-const slot = (id: Slot['id'], act: number, day: number, start: number): Slot => ({
-  id,
-  act,
-  venue: 1,
-  day,
-  start,
-  end: start + 3600,
-});
+const slot = (id: Slot['id'], actId: number, day: number, start: number): Slot =>
+  performance(id, { act: actId, venue: 1, day }, start);
 const festival: FestivalData = {
   days: {
     '1': { id: 1, start: 0, label: { en: 'Thursday', fr: 'Jeudi' } },
     '2': { id: 2, start: 86400, label: { en: 'Friday', fr: 'Vendredi' } },
   },
-  acts: [{ id: 1, name: 'Act', style: '', city: '', country: '', description: null, links: [] }],
+  acts: [act(1, 'Act')],
   // slot 5's act is missing from the document
   slots: [slot(3, 1, 2, 90000), slot(1, 1, 1, 7200), slot('a,b', 1, 1, 3600), slot(5, 9, 1, 0)],
   venues: [{ id: 1, name: 'Bay', address: '' } as FestivalData['venues'][number]],

@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
+import { act } from 'contracts/testing';
 
 import { BUILD_SETTINGS } from '../../core/build-settings/build-settings';
 import { readBuildSettings } from '../../core/build-settings/read-build-settings';
 import { Id } from '../../core/festival-data/festival-data.model';
 import { ShareService } from '../../core/share/share.service';
 import { ToastNotices } from '../../core/toast-notices/toast-notices.service';
-import { act } from '../../testing/festival-builder';
 import { FakeShareService } from '../../testing/fake-share.service';
 import { ActShareButtonComponent } from './act-share-button.component';
 

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
+import { act, slot as performance } from 'contracts/testing';
 
 import { favoritesTestProviders } from '../../testing/favorites-test-providers';
 import { FestivalData, Slot } from '../festival-data/festival-data.model';
@@ -9,17 +10,11 @@ import { FileExportService } from '../file-export/file-export.service';
 import { FakeKeyValueStoreService } from '../../testing/fake-key-value-store.service';
 import { CalendarExportService } from './calendar-export.service';
 
-const slot = (id: number, day: number, start: number): Slot => ({
-  id,
-  act: 1,
-  venue: 1,
-  day,
-  start,
-  end: start + 3600,
-});
+const slot = (id: number, day: number, start: number): Slot =>
+  performance(id, { act: 1, venue: 1, day }, start);
 const festival: FestivalData = {
   days: {},
-  acts: [{ id: 1, name: 'Act', style: '', city: '', country: '', description: null, links: [] }],
+  acts: [act(1, 'Act')],
   slots: [slot(30, 2, 90000), slot(10, 1, 3600), slot(20, 1, 7200)],
   venues: [],
   messages: [],

@@ -1,25 +1,12 @@
 import ICAL from 'ical.js';
+import { act as namedAct, slot as performance } from 'contracts/testing';
 
 import { Act, FestivalData, Slot, Venue } from '../festival-data/festival-data.model';
 import { calendarText } from './calendar-text';
 
-const act = (id: number, name: string, style: string): Act => ({
-  id,
-  name,
-  style,
-  city: '',
-  country: '',
-  description: null,
-  links: [],
-});
-const slot = (id: Slot['id'], actId: number, venue: number, start: number): Slot => ({
-  id,
-  act: actId,
-  venue,
-  day: 1,
-  start,
-  end: start + 5400,
-});
+const act = (id: number, name: string, style: string): Act => ({ ...namedAct(id, name), style });
+const slot = (id: Slot['id'], actId: number, venue: number, start: number): Slot =>
+  performance(id, { act: actId, venue, day: 1 }, start, start + 5400);
 const bay: Venue = { id: 1, name: 'Bay Stage', address: '1 Quay St', lat: 45.5, lng: -73.6 };
 // hand-edited documents may leave the position out
 const alley = { id: 2, name: 'Alley, Stage; Back', address: '2 Back Rd' } as Venue;

@@ -8,8 +8,7 @@ export function dayList(festivalData: FestivalData): Day[] {
   if (!isRecord(days)) {
     return [];
   }
-  const byKey = days as Readonly<Record<string, unknown>>;
   return orderedDayKeys(days)
-    .map((key) => byKey[key])
+    .map((key) => days[key])
     .filter(isRecord) as Day[];
 }

@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
+import { day, slot as performance } from 'contracts/testing';
 
 import { FakeKeyValueStoreService } from '../../testing/fake-key-value-store.service';
 import { favoritesTestProviders } from '../../testing/favorites-test-providers';
@@ -11,12 +12,12 @@ import { FestivalDataService } from './festival-data.service';
 
 const reportPath = '/plugins/app/zephra2019/favorites';
 
-function slot(id: number, day: number, start: number): Slot {
-  return { id, act: 1, venue: 1, day, start, end: start + 3600 };
+function slot(id: number, dayId: number, start: number): Slot {
+  return performance(id, { act: 1, venue: 1, day: dayId }, start);
 }
 
 const festival: FestivalData = {
-  days: { 1: { id: 1, start: 0, label: {} }, 2: { id: 2, start: 86400, label: {} } },
+  days: { 1: day(1), 2: day(2, 86400) },
   acts: [],
   slots: [slot(30, 1, 900), slot(10, 1, 100), slot(20, 2, 86500), slot(40, 1, 500)],
   venues: [],

@@ -1,8 +1,20 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { interval, map, Observable, ReplaySubject, share, startWith, switchMap, take } from 'rxjs';
+import {
+  distinctUntilChanged,
+  filter,
+  interval,
+  map,
+  Observable,
+  ReplaySubject,
+  share,
+  startWith,
+  switchMap,
+  take,
+} from 'rxjs';
 
 import { CacheService } from '../cache/cache.service';
+import { DocumentArrival } from '../documents/document-state.model';
 import { FestivalDocumentsService } from '../documents/festival-documents.service';
 import { EnvironmentService } from '../environment/environment.service';
 import { Filter } from '../filter/filter.model';
@@ -40,6 +52,19 @@ export class FestivalDataService {
   readonly favoriteIds = this.favorites.ids;
   /** Whether the stored favourites have been read; until then every view shows none. */
   readonly favoritesRead = this.favorites.isRead;
+
+  /**
+   * The document the app holds, whichever screen read it: each new good answer, or the saved copy
+   * standing in. For what follows the program without showing it; it reads nothing itself.
+   */
+  readonly held$: Observable<FestivalData> = this.documents.data.state.pipe(
+    map((state) => ('document' in state ? state.document : undefined)),
+    filter((festivalData) => festivalData !== undefined),
+    distinctUntilChanged(),
+  );
+
+  /** Each good answer with the document the device had before it, null for its first ever. */
+  readonly arrivals$: Observable<DocumentArrival<FestivalData>> = this.documents.data.arrivals;
 
   /**
    * The document at once and every ten minutes while the listener stays; each call has its own timer.

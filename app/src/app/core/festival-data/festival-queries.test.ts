@@ -1,4 +1,5 @@
-import { act, day, festival, slot, venue } from '../../testing/festival-builder';
+import { act, day, festival, slot, venue } from 'contracts/testing';
+
 import { Day, FestivalData, Id } from './festival-data.model';
 import {
   actOfSlot,

@@ -1,4 +1,5 @@
-import { act, day, festival, slot, venue } from '../../testing/festival-builder';
+import { act, day, festival, slot, venue } from 'contracts/testing';
+
 import { venueProgramDay } from './venue-program-day';
 
 const [thursday, friday, saturday] = [day(1), day(2), day(3)];

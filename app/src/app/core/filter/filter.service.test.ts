@@ -1,13 +1,11 @@
+import { day } from 'contracts/testing';
+
 import { Day } from '../festival-data/festival-data.model';
 import { Filter, FilterOrderType, FilterType } from './filter.model';
 import { FilterService } from './filter.service';
 
 const FESTIVAL_START = 1_565_373_600;
 const DAY = 86_400;
-
-function day(id: string, start: number): Day {
-  return { id, start, label: {} };
-}
 
 const friday = day('fri', FESTIVAL_START);
 const saturday = day('sat', FESTIVAL_START + DAY);

@@ -1,4 +1,5 @@
-import { act, day, festival, slot, venue } from '../../testing/festival-builder';
+import { act, day, festival, slot, venue } from 'contracts/testing';
+
 import { minutesToStart, NowAndNext, nowAndNext } from './now-and-next';
 
 // Thursday from 1 000 s; Main (1) plays 3 600–7 200 and 9 000–10 800, Bay (2) 5 400–9 000.

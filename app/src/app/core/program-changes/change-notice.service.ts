@@ -1,8 +1,8 @@
 import { inject, Injectable } from '@angular/core';
-import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
 import { LocalNotificationsService } from '../local-notifications/local-notifications.service';
+import { ScreenRequestsService } from '../screen-requests/screen-requests.service';
 import { TopNoticesService } from '../top-notices/top-notices.service';
 import { noticeText } from './change-texts';
 import { CHANGES_NOTIFICATION_ID, ProgramChange } from './program-change.model';
@@ -13,7 +13,7 @@ export class ChangeNoticeService {
   private readonly notices = inject(TopNoticesService);
   private readonly notifications = inject(LocalNotificationsService);
   private readonly translate = inject(TranslateService);
-  private readonly router = inject(Router);
+  private readonly screens = inject(ScreenRequestsService);
 
   async announce(changes: readonly ProgramChange[]): Promise<void> {
     const message = noticeText(changes, this.translate);
@@ -32,7 +32,7 @@ export class ChangeNoticeService {
       cssClass: 'change-toast',
       urgent: true,
       buttonText: this.translate.instant('CHANGES.SHOW'),
-      onButton: () => void this.router.navigateByUrl('/changes'),
+      onButton: () => this.screens.showChanges(),
     });
   }
 }

@@ -1,7 +1,7 @@
 import { TranslateService } from '@ngx-translate/core';
 
-import { getLocalizedLabel } from '../../home/home-scrollbar/day-label';
 import { shortTime } from '../date-format/date-format';
+import { getLocalizedLabel } from '../festival-data/day-label';
 import { ChangePlace, ProgramChange } from './program-change.model';
 
 /** The change's sentence: "{act} moved to Saturday 10:30 PM at Venue B". */

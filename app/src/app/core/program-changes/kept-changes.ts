@@ -20,7 +20,7 @@ export function keptChanges(text: string | null): NoticedChange[] {
 
 function isKeptChange(value: unknown): value is NoticedChange {
   if (!isRecord(value)) return false;
-  const { kind, act, noticedAt, before, after } = value as Record<string, unknown>;
+  const { kind, act, noticedAt, before, after } = value;
   return (
     kinds.has(kind) &&
     typeof act === 'string' &&
@@ -33,7 +33,7 @@ function isKeptChange(value: unknown): value is NoticedChange {
 
 function isPlace(value: unknown): boolean {
   if (!isRecord(value)) return false;
-  const { start, end, venue, day } = value as Record<string, unknown>;
+  const { start, end, venue, day } = value;
   return (
     typeof start === 'number' &&
     typeof end === 'number' &&

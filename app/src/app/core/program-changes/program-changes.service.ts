@@ -1,14 +1,13 @@
 import { DestroyRef, inject, Injectable, Injector, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
 import { concatMap, filter, firstValueFrom, from } from 'rxjs';
 
 import { DocumentArrival } from '../documents/document-state.model';
-import { FestivalDocumentsService } from '../documents/festival-documents.service';
 import { FestivalData } from '../festival-data/festival-data.model';
 import { FestivalDataService } from '../festival-data/festival-data.service';
 import { LocalNotificationsService } from '../local-notifications/local-notifications.service';
 import { SavedDocumentStore } from '../saved-documents/saved-document-store.service';
+import { ScreenRequestsService } from '../screen-requests/screen-requests.service';
 import { keptChanges, MAX_KEPT_CHANGES } from './kept-changes';
 import { CHANGES_NOTIFICATION_ID, NoticedChange } from './program-change.model';
 import { programChanges } from './program-changes';
@@ -20,11 +19,10 @@ import { programChanges } from './program-changes';
 @Injectable({ providedIn: 'root' })
 export class ProgramChangesService {
   private readonly store = inject(SavedDocumentStore);
-  private readonly documents = inject(FestivalDocumentsService);
   private readonly festivalDataService = inject(FestivalDataService);
   private readonly injector = inject(Injector);
   private readonly notifications = inject(LocalNotificationsService);
-  private readonly router = inject(Router);
+  private readonly screens = inject(ScreenRequestsService);
   private readonly destroyRef = inject(DestroyRef);
 
   private readonly storeName = 'program-changes.json';
@@ -41,7 +39,7 @@ export class ProgramChangesService {
       (text) => this.kept.set(keptChanges(text)),
       () => undefined,
     );
-    this.documents.data.arrivals
+    this.festivalDataService.arrivals$
       .pipe(
         // a notice that cannot be shown (its code unreachable offline) must not end the others
         concatMap((arrival) => from(this.take(arrival).catch(() => undefined))),
@@ -53,7 +51,7 @@ export class ProgramChangesService {
         filter((id) => id === CHANGES_NOTIFICATION_ID),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(() => void this.router.navigateByUrl('/changes'));
+      .subscribe(() => this.screens.showChanges());
   }
 
   private async take({ previous, document }: DocumentArrival<FestivalData>): Promise<void> {

@@ -1,3 +1,5 @@
+import { act, slot as performance } from 'contracts/testing';
+
 import { FestivalData, Slot } from '../festival-data/festival-data.model';
 import { programChanges } from './program-changes';
 
@@ -5,14 +7,12 @@ const saturday = { id: 1, start: 1_000_000, label: { en: 'Saturday' } };
 const sunday = { id: 2, start: 1_086_400, label: { en: 'Sunday' } };
 const nine = 1_075_600;
 
-const slot: Slot = { id: 7, act: 1, venue: 1, day: 1, start: nine, end: nine + 3600 };
+const slot: Slot = performance(7, { act: 1, venue: 1, day: 1 }, nine);
 
 function festival(slots: readonly Slot[]): FestivalData {
   return {
     days: { 1: saturday, 2: sunday },
-    acts: [
-      { id: 1, name: 'Lantern', style: '', city: '', country: '', description: null, links: [] },
-    ],
+    acts: [act(1, 'Lantern')],
     slots,
     venues: [
       { id: 1, name: 'Venue A', address: '' },

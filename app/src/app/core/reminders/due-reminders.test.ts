@@ -1,16 +1,10 @@
+import { act as namedAct } from 'contracts/testing';
+
 import { Act } from '../festival-data/festival-data.model';
 import { dueReminders } from './due-reminders';
 import { Reminder } from './reminder.model';
 
-const act: Act = {
-  id: 1,
-  name: 'Act',
-  style: '',
-  city: '',
-  country: '',
-  description: null,
-  links: [],
-};
+const act: Act = namedAct(1, 'Act');
 const start = Date.UTC(2026, 6, 1, 20);
 const minute = 60_000;
 

@@ -1,8 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
-import { ActModalService } from '../../act-modal/act-modal.service';
 import { Act, FestivalData } from '../festival-data/festival-data.model';
+import { ScreenRequestsService } from '../screen-requests/screen-requests.service';
 import { TopNoticesService } from '../top-notices/top-notices.service';
 
 /** The reminder on screen: loaded at its first use, so the app's start does not carry it. */
@@ -10,7 +10,7 @@ import { TopNoticesService } from '../top-notices/top-notices.service';
 export class ReminderNoticeService {
   private readonly notices = inject(TopNoticesService);
   private readonly translate = inject(TranslateService);
-  private readonly actModal = inject(ActModalService);
+  private readonly screens = inject(ScreenRequestsService);
 
   showToast(message: string, act: Act, festivalData: FestivalData): Promise<void> {
     return this.notices.show({
@@ -18,11 +18,11 @@ export class ReminderNoticeService {
       cssClass: 'reminder-toast',
       urgent: true,
       buttonText: this.translate.instant('REMINDERS.OPEN'),
-      onButton: () => void this.openSheet(act, festivalData),
+      onButton: () => this.openSheet(act, festivalData),
     });
   }
 
-  openSheet(act: Act, festivalData: FestivalData): Promise<void> {
-    return this.actModal.presentModal(act, festivalData);
+  openSheet(act: Act, festivalData: FestivalData): void {
+    this.screens.openActSheet(act, festivalData);
   }
 }

@@ -1,33 +1,29 @@
-import { DestroyRef, DOCUMENT, inject, Injectable, Injector } from '@angular/core';
+import { DestroyRef, inject, Injectable, Injector } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 import {
   combineLatest,
   concatMap,
-  distinctUntilChanged,
-  filter,
   firstValueFrom,
   from,
   map,
   Observable,
   ReplaySubject,
   startWith,
-  switchMap,
 } from 'rxjs';
 
-import { FestivalDocumentsService } from '../documents/festival-documents.service';
 import { FestivalData, Id } from '../festival-data/festival-data.model';
 import { FestivalDataService } from '../festival-data/festival-data.service';
 import { festivalIndex } from '../festival-data/festival-index';
 import { actOfSlot } from '../festival-data/festival-queries';
-import { LocalNotification } from '../local-notifications/local-notification.model';
 import { LocalNotificationsService } from '../local-notifications/local-notifications.service';
 import { KeyValueStoreService } from '../storage/key-value-store.service';
-import { dueReminders } from './due-reminders';
-import { notificationChanges } from './notification-changes';
-import { Reminder } from './reminder.model';
+import { InAppReminderDelivery } from './in-app-reminder-delivery.service';
+import { loadReminderNotice } from './load-reminder-notice';
+import { ProgramReminders, ReminderDelivery } from './reminder-delivery';
 import { ReminderPermissionService } from './reminder-permission.service';
 import { remindersOf } from './reminders-of';
+import { SystemReminderDelivery } from './system-reminder-delivery.service';
 
 /**
  * The reminders of the starred performances: on a phone held by the system, in a browser given
@@ -38,12 +34,15 @@ export class RemindersService {
   private readonly notifications = inject(LocalNotificationsService);
   private readonly store = inject(KeyValueStoreService);
   private readonly festivalDataService = inject(FestivalDataService);
-  private readonly documents = inject(FestivalDocumentsService);
   private readonly translate = inject(TranslateService);
   private readonly permission = inject(ReminderPermissionService);
   private readonly injector = inject(Injector);
-  private readonly page = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
+
+  // the notifications the platform was given decide whether its system can hold reminders
+  private readonly delivery: ReminderDelivery = this.notifications.schedulesForLater
+    ? inject(SystemReminderDelivery)
+    : inject(InAppReminderDelivery);
 
   private readonly enabledKey = 'remindersOn';
   // no value until the stored switch has been read, so nothing is scheduled only to be cancelled
@@ -53,11 +52,7 @@ export class RemindersService {
   /** The switch, on unless the user turned it off. */
   readonly enabled = toSignal(this.enabled$, { initialValue: true });
 
-  private readonly festivalData$: Observable<FestivalData> = this.documents.data.state.pipe(
-    map((state) => ('document' in state ? state.document : undefined)),
-    filter((festivalData) => festivalData !== undefined),
-    distinctUntilChanged(),
-  );
+  private readonly festivalData$: Observable<FestivalData> = this.festivalDataService.held$;
 
   // the one place that reads the stars
   private readonly favorites$: Observable<readonly Id[]> = this.festivalDataService
@@ -80,7 +75,7 @@ export class RemindersService {
   start(): void {
     if (this.started) return;
     this.started = true;
-    const reminders$ = combineLatest([
+    const reminders$: Observable<ProgramReminders> = combineLatest([
       this.festivalData$,
       this.favorites$,
       this.enabled$,
@@ -92,27 +87,7 @@ export class RemindersService {
         reminders: on ? remindersOf(festivalData, favorites, Date.now()) : [],
       })),
     );
-    if (this.notifications.schedulesForLater) {
-      reminders$
-        .pipe(
-          concatMap(({ reminders }) => from(this.holdOnDevice(reminders))),
-          takeUntilDestroyed(this.destroyRef),
-        )
-        .subscribe();
-    } else {
-      reminders$
-        .pipe(
-          switchMap(({ festivalData, reminders }) =>
-            dueReminders(reminders).pipe(map((reminder) => ({ festivalData, reminder }))),
-          ),
-          // a notice that cannot be shown (its code unreachable offline) must not end the others
-          concatMap(({ festivalData, reminder }) =>
-            from(this.remind(reminder, festivalData).catch(() => undefined)),
-          ),
-          takeUntilDestroyed(this.destroyRef),
-        )
-        .subscribe();
-    }
+    this.delivery.follow(reminders$).pipe(takeUntilDestroyed(this.destroyRef)).subscribe();
     this.notifications.opened$
       .pipe(
         concatMap((slotId) => from(this.openSheetOf(slotId).catch(() => undefined))),
@@ -122,54 +97,11 @@ export class RemindersService {
     this.permission.askAtFirstStar(this.favorites$);
   }
 
-  private async holdOnDevice(reminders: readonly Reminder[]): Promise<void> {
-    try {
-      const held = await this.notifications.scheduled();
-      const changes = notificationChanges(
-        held,
-        reminders.map((reminder) => this.notificationOf(reminder)),
-      );
-      await this.notifications.cancel(changes.cancel);
-      await this.notifications.schedule(changes.schedule);
-    } catch {
-      // the device keeps what it had; the next change tries again
-    }
-  }
-
-  private async remind(reminder: Reminder, festivalData: FestivalData): Promise<void> {
-    const notification = this.notificationOf(reminder);
-    if (
-      this.page.visibilityState === 'hidden' &&
-      (await this.notifications.showNow(notification))
-    ) {
-      return;
-    }
-    const notice = await this.notice();
-    await notice.showToast(notification.body, reminder.act, festivalData);
-  }
-
   private async openSheetOf(slotId: Id): Promise<void> {
     // a tap that launched the app comes before the program has been read
     const festivalData = await firstValueFrom(this.festivalData$);
     const slot = festivalIndex(festivalData).slots.find((candidate) => candidate.id === slotId);
     const act = slot && actOfSlot(festivalData, slot);
-    if (act) await (await this.notice()).openSheet(act, festivalData);
-  }
-
-  private async notice() {
-    const { ReminderNoticeService } = await import('./reminder-notice.service');
-    return this.injector.get(ReminderNoticeService);
-  }
-
-  private notificationOf(reminder: Reminder): LocalNotification {
-    return {
-      slotId: reminder.slotId,
-      at: reminder.at,
-      title: reminder.act.name,
-      body: this.translate.instant('REMINDERS.STARTS_SOON', {
-        act: reminder.act.name,
-        venue: reminder.venueName,
-      }),
-    };
+    if (act) (await loadReminderNotice(this.injector)).openSheet(act, festivalData);
   }
 }

@@ -8,6 +8,7 @@ import {
 
 import en from '../../../assets/i18n/en.json';
 import fr from '../../../assets/i18n/fr.json';
+import { isRecord } from '../festival-data/is-record';
 
 const bundles: Readonly<Record<string, unknown>> = { en, fr };
 
@@ -33,8 +34,4 @@ export class BundledTranslationHandler implements MissingTranslationHandler {
     if (typeof text !== 'string') return undefined;
     return this.parser.interpolate(text, interpolateParams as InterpolationParameters | undefined);
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }

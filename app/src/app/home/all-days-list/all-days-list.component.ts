@@ -11,10 +11,10 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { ActModalService } from '../../act-modal/act-modal.service';
 import { shortTime } from '../../core/date-format/date-format';
+import { getLocalizedLabel } from '../../core/festival-data/day-label';
 import { Act, FestivalData } from '../../core/festival-data/festival-data.model';
 import { FestivalDataService } from '../../core/festival-data/festival-data.service';
 import { PlanService } from '../../core/planning/plan.service';
-import { getLocalizedLabel } from '../home-scrollbar/day-label';
 import { allDaysRows } from './all-days-rows';
 
 // "On now", "Next" and "ended" move on with the clock

@@ -1,24 +1,12 @@
+import { act as namedAct, slot as performance } from 'contracts/testing';
+
 import { Act, FestivalData, Slot } from '../../core/festival-data/festival-data.model';
 import { allDaysRows } from './all-days-rows';
 
 const hour = 3600;
-const act = (id: number): Act => ({
-  id,
-  name: `Act ${id}`,
-  style: '',
-  city: '',
-  country: '',
-  description: null,
-  links: [],
-});
-const slot = (id: number, day: number, start: number, end = start + hour): Slot => ({
-  id,
-  act: id,
-  venue: 1,
-  day,
-  start,
-  end,
-});
+const act = (id: number): Act => namedAct(id, `Act ${id}`);
+const slot = (id: number, day: number, start: number, end = start + hour): Slot =>
+  performance(id, { act: id, venue: 1, day }, start, end);
 
 // starred, in start order; act 9 is not in the document
 const starred = [

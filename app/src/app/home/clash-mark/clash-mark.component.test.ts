@@ -1,30 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { act, slot as performance } from 'contracts/testing';
 
 import english from '../../../assets/i18n/en.json';
 import { favoritesTestProviders } from '../../testing/favorites-test-providers';
-import { Act, FestivalData, Slot } from '../../core/festival-data/festival-data.model';
+import { FestivalData, Slot } from '../../core/festival-data/festival-data.model';
 import { FestivalDataService } from '../../core/festival-data/festival-data.service';
 import { ClashMarkComponent } from './clash-mark.component';
 
-const act = (id: number, name: string): Act => ({
-  id,
-  name,
-  style: '',
-  city: '',
-  country: '',
-  description: null,
-  links: [],
-});
-const slot = (id: number, hour: number): Slot => ({
-  id,
-  act: id,
-  venue: 1,
-  day: 1,
-  start: hour * 3600,
-  end: (hour + 1) * 3600,
-});
+const slot = (id: number, hour: number): Slot =>
+  performance(id, { act: id, venue: 1, day: 1 }, hour * 3600);
 // Early and Late touch; Overlap runs across both
 const [early, late, overlap] = [
   slot(1, 20),

@@ -1,6 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
+import { act, slot as performance } from 'contracts/testing';
 
 import { Act, FestivalData, Slot } from '../../core/festival-data/festival-data.model';
 import { FestivalDataService } from '../../core/festival-data/festival-data.service';
@@ -13,12 +14,8 @@ import { HomeGridItemComponent } from './home-grid-item.component';
 // Friday 2019-08-09, 20:00 to 21:00 UTC.
 const friday20h = Date.UTC(2019, 7, 9, 20) / 1000;
 
-function act(id: number, name: string): Act {
-  return { id, name, style: '', city: '', country: '', description: null, links: [] };
-}
-
 function slot(id: number, actId: number, day: number, start: number): Slot {
-  return { id, act: actId, venue: 1, day, start, end: start + 3600 };
+  return performance(id, { act: actId, venue: 1, day }, start);
 }
 
 const lanterns = act(1, 'Northern Lanterns');

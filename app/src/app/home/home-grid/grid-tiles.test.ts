@@ -1,8 +1,10 @@
+import { act as namedAct } from 'contracts/testing';
+
 import { Act } from '../../core/festival-data/festival-data.model';
 import { gridTiles } from './grid-tiles';
 
 function act(name: string): Act {
-  return { id: name, name, style: '', city: '', country: '', description: null, links: [] };
+  return namedAct(name, name);
 }
 
 const noSlots = () => [];

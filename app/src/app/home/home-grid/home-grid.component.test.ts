@@ -1,8 +1,9 @@
 import { CUSTOM_ELEMENTS_SCHEMA, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { act, day, slot as performance } from 'contracts/testing';
 
 import { ActModalService } from '../../act-modal/act-modal.service';
-import { Act, Day, FestivalData, Slot } from '../../core/festival-data/festival-data.model';
+import { FestivalData, Slot } from '../../core/festival-data/festival-data.model';
 import { FestivalDataService } from '../../core/festival-data/festival-data.service';
 import { actsOfDay, slotsOfAct } from '../../core/festival-data/festival-queries';
 import { Filter, FilterOrderType, FilterType } from '../../core/filter/filter.model';
@@ -10,16 +11,8 @@ import { HomeGridItemComponent } from '../home-grid-item/home-grid-item.componen
 import { HomeGridComponent } from './home-grid.component';
 import { FadeInDirective } from '../fade-in.directive';
 
-function act(id: number, name: string): Act {
-  return { id, name, style: '', city: '', country: '', description: null, links: [] };
-}
-
 function slot(id: number, actId: number, day: number): Slot {
-  return { id, act: actId, venue: 1, day, start: id * 3600, end: id * 3600 + 1800 };
-}
-
-function day(id: number): Day {
-  return { id, start: 0, label: {} };
+  return performance(id, { act: actId, venue: 1, day }, id * 3600, id * 3600 + 1800);
 }
 
 const [zed, alpha, mid] = [act(1, 'Zed'), act(2, 'Alpha'), act(3, 'Mid')];

@@ -1,6 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
+import { act, slot } from 'contracts/testing';
 
 import { ActModalService } from '../../act-modal/act-modal.service';
 import { Act, FestivalData, Slot } from '../../core/festival-data/festival-data.model';
@@ -15,16 +16,8 @@ import { HomeListItemComponent } from './home-list-item.component';
 // Friday 2019-08-09, 20:00 to 21:00 UTC.
 const friday20h = Date.UTC(2019, 7, 9, 20) / 1000;
 
-const lanterns: Act = {
-  id: 1,
-  name: 'Northern Lanterns',
-  style: '',
-  city: '',
-  country: '',
-  description: null,
-  links: [],
-};
-const set: Slot = { id: 11, act: 1, venue: 1, day: 1, start: friday20h, end: friday20h + 3600 };
+const lanterns: Act = act(1, 'Northern Lanterns');
+const set: Slot = slot(11, { act: 1, venue: 1, day: 1 }, friday20h);
 const festival: FestivalData = {
   days: {},
   acts: [lanterns],

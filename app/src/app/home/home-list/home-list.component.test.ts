@@ -1,9 +1,10 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslatePipe } from '@ngx-translate/core';
+import { act, day as dayStarting, slot as performance } from 'contracts/testing';
 
 import { ActModalService } from '../../act-modal/act-modal.service';
-import { Act, Day, FestivalData, Slot, Venue } from '../../core/festival-data/festival-data.model';
+import { Day, FestivalData, Slot, Venue } from '../../core/festival-data/festival-data.model';
 import { FilterOrderType, FilterType } from '../../core/filter/filter.model';
 import { FakeNavigationLauncherService } from '../../core/navigation-launcher/fake-navigation-launcher.service';
 import { NavigationLauncherService } from '../../core/navigation-launcher/navigation-launcher.service';
@@ -18,17 +19,13 @@ import { HomeListComponent } from './home-list.component';
 
 const evening = 20 * 3600;
 
-function act(id: number, name: string): Act {
-  return { id, name, style: '', city: '', country: '', description: null, links: [] };
-}
-
 function slot(id: number, actId: number, venue: number, hour: number, day = 1): Slot {
   const start = evening + (hour - 20) * 3600 + (day - 1) * 86400;
-  return { id, act: actId, venue, day, start, end: start + 1800 };
+  return performance(id, { act: actId, venue, day }, start, start + 1800);
 }
 
 function day(id: number): Day {
-  return { id, start: (id - 1) * 86400, label: {} };
+  return dayStarting(id, (id - 1) * 86400);
 }
 
 const bay: Venue = { id: 1, name: 'Bay', address: '1 Quay St', lat: 45.5, lng: -73.6 };

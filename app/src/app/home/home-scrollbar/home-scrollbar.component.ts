@@ -1,11 +1,11 @@
 import { Component, computed, inject, input } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
+import { getLocalizedLabel } from '../../core/festival-data/day-label';
 import { Day } from '../../core/festival-data/festival-data.model';
 import { Filter } from '../../core/filter/filter.model';
 import { FilterService } from '../../core/filter/filter.service';
 import { ScheduleScopeService } from '../../core/planning/schedule-scope.service';
-import { getLocalizedLabel } from './day-label';
 
 /** One button per festival day; the selected day is the program filter's. */
 @Component({

@@ -16,10 +16,10 @@ import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 
 import { ActModalService } from '../../act-modal/act-modal.service';
+import { getLocalizedLabel } from '../../core/festival-data/day-label';
 import { dayList } from '../../core/festival-data/day-order';
 import { Day, FestivalData } from '../../core/festival-data/festival-data.model';
 import { FavoriteStarComponent } from '../../favorite-star/favorite-star.component';
-import { getLocalizedLabel } from '../home-scrollbar/day-label';
 import { ListEndComponent } from '../progressive/list-end.component';
 import { progressiveCount, screenfulSteps } from '../progressive/progressive-count';
 import { prepareSearch, SearchEntry, searchProgram } from './program-search';

@@ -1,4 +1,5 @@
-import { act, day, festival, slot, venue } from '../../testing/festival-builder';
+import { act, day, festival, slot, venue } from 'contracts/testing';
+
 import { FestivalData } from '../../core/festival-data/festival-data.model';
 import { searchProgram } from './program-search';
 

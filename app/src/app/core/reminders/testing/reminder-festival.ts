@@ -1,21 +1,18 @@
-import { Act, FestivalData, Id, Slot } from '../../festival-data/festival-data.model';
+import { act, day, festival, slot, venue } from 'contracts/testing';
 
-function act(id: Id, name: string): Act {
-  return { id, name, style: 'Folk', city: '', country: 'CA', description: null, links: [] };
-}
+import { FestivalData, Id, Slot } from '../../festival-data/festival-data.model';
 
 /** An hour's performance on day 1; `start` in Unix seconds. */
-export function performance(id: Id, start: number, actId: Id = 1, venue: Id = 1): Slot {
-  return { id, act: actId, venue, day: 1, start, end: start + 3600 };
+export function performance(id: Id, start: number, actId: Id = 1, venueId: Id = 1): Slot {
+  return slot(id, { act: actId, venue: venueId, day: 1 }, start);
 }
 
 /** One day at the Main Stage (venue 1) with Northern Lanterns (act 1) and Glass Harbour (act 2). */
 export function reminderFestival(slots: readonly Slot[]): FestivalData {
-  return {
-    days: { 1: { id: 1, start: Math.min(...slots.map((slot) => slot.start)), label: {} } },
+  return festival({
+    days: { 1: day(1, Math.min(...slots.map((performance) => performance.start))) },
     acts: [act(1, 'Northern Lanterns'), act(2, 'Glass Harbour')],
     slots,
-    venues: [{ id: 1, name: 'Main Stage', address: '', lat: 0, lng: 0 }],
-    messages: [],
-  };
+    venues: [venue(1, 'Main Stage')],
+  });
 }

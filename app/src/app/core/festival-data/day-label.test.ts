@@ -1,4 +1,4 @@
-import { Day } from '../../core/festival-data/festival-data.model';
+import { Day } from './festival-data.model';
 import { getLocalizedLabel } from './day-label';
 
 const day = (label: unknown) => ({ id: 1, start: 0, label }) as Day;

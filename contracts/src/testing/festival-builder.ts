@@ -1,6 +1,7 @@
-import { Act, Day, FestivalData, Id, Slot, Venue } from '../core/festival-data/festival-data.model';
+import type { Act, Day, FestivalData, Id, Slot, Venue } from '../documents/festival-data-schema.js';
 
-// Records with only what a test names; every other field is empty, so a test shows what matters to it.
+// The one builder of test festivals: records with only what a test names; every other field is
+// empty, so a test shows what matters to it.
 
 export function festival(parts: Partial<FestivalData> = {}): FestivalData {
   return { days: {}, acts: [], slots: [], venues: [], messages: [], ...parts };

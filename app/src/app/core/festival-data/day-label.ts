@@ -1,4 +1,5 @@
-import { Day } from '../../core/festival-data/festival-data.model';
+import { Day } from './festival-data.model';
+import { isRecord } from './is-record';
 
 /**
  * The day's name in the interface language; failing that in the fallback language, in
@@ -10,12 +11,11 @@ export function getLocalizedLabel(
   fallbackLanguage: string | null,
 ): string {
   const labels: unknown = day.label;
-  if (typeof labels !== 'object' || labels === null) return '';
-  const byLanguage = labels as Record<string, unknown>;
+  if (!isRecord(labels)) return '';
   for (const code of [language, fallbackLanguage, 'en']) {
-    const label = code === null ? undefined : byLanguage[code];
+    const label = code === null ? undefined : labels[code];
     if (typeof label === 'string') return label;
   }
-  const first = Object.values(byLanguage).find((label) => typeof label === 'string');
+  const first = Object.values(labels).find((label) => typeof label === 'string');
   return typeof first === 'string' ? first : '';
 }
