@@ -1,8 +1,6 @@
-import { Config, Sponsor, Theme } from './config.model';
+import { isRecord } from 'contracts';
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { Config, Sponsor, Theme } from './config.model';
 
 /**
  * Reads a decoded configuration document. Anything but a JSON object counts as no
@@ -10,10 +8,10 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
  * sponsor list reads as empty.
  */
 export function readConfig(document: unknown): Config | null {
-  if (!isPlainObject(document)) return null;
-  const theme: Theme = isPlainObject(document['theme']) ? (document['theme'] as Theme) : {};
+  if (!isRecord(document)) return null;
+  const theme: Theme = isRecord(document['theme']) ? (document['theme'] as Theme) : {};
   const sponsors = Array.isArray(document['sponsors'])
-    ? (document['sponsors'] as unknown[]).filter((entry): entry is Sponsor => isPlainObject(entry))
+    ? (document['sponsors'] as unknown[]).filter((entry): entry is Sponsor => isRecord(entry))
     : [];
   return { ...document, theme, sponsors } as Config;
 }
