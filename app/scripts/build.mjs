@@ -9,6 +9,7 @@ import { inlineShellBanner } from './inline-shell-banner.mjs';
 import { precompress } from './precompress.mjs';
 import { preloadInitialScripts } from './preload-initial-scripts.mjs';
 import { nameWebApp } from './name-web-app.mjs';
+import { writeNgswConfig } from './ngsw-config.mjs';
 import { rehashForWorker } from './rehash-for-worker.mjs';
 
 const settingsFromEnvironment = {
@@ -50,6 +51,7 @@ const args = [
   '--define',
   `FESTIVAL_BUILD_SETTINGS=${JSON.stringify(settings)}`,
 ];
+writeNgswConfig(appDir);
 const result = spawnSync('ng', [...args, ...options], {
   stdio: 'inherit',
   shell: process.platform === 'win32',
