@@ -61,12 +61,10 @@ if (result.status !== 0) process.exit(result.status ?? 1);
 const browserDir = browserOutputDir(options);
 preloadInitialScripts(dirname(browserDir), browserDir);
 await inlineShellBanner(join(appDir, 'src'), browserDir);
-rehashForWorker(browserDir, '/index.html');
-if (settings.festivalName) {
-  nameWebApp(browserDir, settings.festivalName);
-  rehashForWorker(browserDir, '/manifest.webmanifest');
-}
+if (settings.festivalName) nameWebApp(browserDir, settings.festivalName);
 if (settings.mapTileUrl) cacheMapTiles(browserDir, settings.mapTileUrl);
+// after every change above to the files the worker caches
+rehashForWorker(browserDir);
 const written = await precompress(browserDir);
 console.log(`Precompressed: ${written} .br and .gz files in ${browserDir}`);
 
