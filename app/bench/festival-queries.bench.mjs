@@ -4,6 +4,7 @@ import { build } from 'esbuild';
 import { dirname, join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
+import { act, day, festival, slot, venue } from 'contracts/testing';
 
 import { median, writeBenchResult } from '../../scripts/bench-results.mjs';
 
@@ -98,43 +99,30 @@ function generateFestival({ slots, acts, venues, days }) {
   const firstDay = 1_565_373_600;
   const pick = (count) => 1 + Math.floor(random() * count);
   const dayRecords = Array.from({ length: days }, (_, i) => ({
-    id: i + 1,
-    start: firstDay + i * 86_400,
+    ...day(i + 1, firstDay + i * 86_400),
     label: { en: `Day ${i + 1}`, fr: `Jour ${i + 1}` },
   }));
-  return {
-    days: Object.fromEntries(dayRecords.map((day) => [day.id, day])),
+  return festival({
+    days: Object.fromEntries(dayRecords.map((record) => [record.id, record])),
     acts: Array.from({ length: acts }, (_, i) => ({
-      id: i + 1,
-      name: `${String.fromCharCode(65 + Math.floor(random() * 26))}ct ${pick(1_000_000)}`,
+      ...act(i + 1, `${String.fromCharCode(65 + Math.floor(random() * 26))}ct ${pick(1_000_000)}`),
       image: null,
       style: 'Rock',
       city: 'Lyon',
       country: 'FR',
-      description: null,
-      links: [],
     })),
     slots: Array.from({ length: slots }, (_, i) => {
-      const day = dayRecords[pick(days) - 1];
-      const start = day.start + pick(14) * 3600 + pick(4) * 900;
-      return {
-        id: i + 1,
-        act: pick(acts),
-        venue: pick(venues),
-        day: day.id,
-        start,
-        end: start + 3600,
-      };
+      const { id: dayId, start: dayStart } = dayRecords[pick(days) - 1];
+      const start = dayStart + pick(14) * 3600 + pick(4) * 900;
+      return slot(i + 1, { act: pick(acts), venue: pick(venues), day: dayId }, start);
     }),
     venues: Array.from({ length: venues }, (_, i) => ({
-      id: i + 1,
-      name: `Stage ${i + 1}`,
+      ...venue(i + 1, `Stage ${i + 1}`),
       address: `${i + 1} quai du Rhône`,
       lat: 45.75 + i / 1000,
       lng: 4.85 + i / 1000,
     })),
-    messages: [],
-  };
+  });
 }
 
 function seededRandom(seed) {

@@ -9,6 +9,7 @@ import { inlineShellBanner } from './inline-shell-banner.mjs';
 import { precompress } from './precompress.mjs';
 import { preloadInitialScripts } from './preload-initial-scripts.mjs';
 import { nameWebApp } from './name-web-app.mjs';
+import { writeNgswConfig } from './ngsw-config.mjs';
 import { rehashForWorker } from './rehash-for-worker.mjs';
 
 const settingsFromEnvironment = {
@@ -50,6 +51,7 @@ const args = [
   '--define',
   `FESTIVAL_BUILD_SETTINGS=${JSON.stringify(settings)}`,
 ];
+writeNgswConfig(appDir);
 const result = spawnSync('ng', [...args, ...options], {
   stdio: 'inherit',
   shell: process.platform === 'win32',
@@ -59,12 +61,10 @@ if (result.status !== 0) process.exit(result.status ?? 1);
 const browserDir = browserOutputDir(options);
 preloadInitialScripts(dirname(browserDir), browserDir);
 await inlineShellBanner(join(appDir, 'src'), browserDir);
-rehashForWorker(browserDir, '/index.html');
-if (settings.festivalName) {
-  nameWebApp(browserDir, settings.festivalName);
-  rehashForWorker(browserDir, '/manifest.webmanifest');
-}
+if (settings.festivalName) nameWebApp(browserDir, settings.festivalName);
 if (settings.mapTileUrl) cacheMapTiles(browserDir, settings.mapTileUrl);
+// after every change above to the files the worker caches
+rehashForWorker(browserDir);
 const written = await precompress(browserDir);
 console.log(`Precompressed: ${written} .br and .gz files in ${browserDir}`);
 

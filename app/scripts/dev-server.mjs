@@ -8,11 +8,12 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { apiBase, appBase } from 'contracts/route-bases';
 import { freePort } from '../../server/testing/built-server.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 // every path the app asks its festival server for, as the build settings default them
-const festivalPaths = ['/zephra2019', '/plugins', '/billets', '/en/festival'];
+const festivalPaths = [apiBase, appBase, '/billets', '/en/festival'];
 
 const built = spawnSync('npm', ['run', 'build', '-w', 'server', '--silent'], {
   cwd: root,

@@ -16,6 +16,7 @@ export function preloadInitialScripts(outputDir, browserDir) {
   const { outputs } = JSON.parse(readFileSync(join(outputDir, 'stats.json'), 'utf8'));
   const indexPath = join(browserDir, 'index.html');
   const index = readFileSync(indexPath, 'utf8');
+  if (!index.includes('<script ')) throw new Error('index.html has no script to preload before');
 
   const initial = staticClosure(outputs, entryChunk(outputs, 'src/main.ts'));
   const listed = new Set(

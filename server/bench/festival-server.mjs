@@ -14,8 +14,7 @@ export { freePort } from '../testing/built-server.mjs';
 export const packageDir = fileURLToPath(new URL('..', import.meta.url));
 export const repoRoot = path.resolve(packageDir, '..');
 export const sampleDir = path.join(packageDir, 'sample-festival');
-export const apiBase = '/zephra2019';
-export const appBase = '/plugins/app/zephra2019';
+export { apiBase, appBase } from 'contracts/route-bases';
 
 export const slotIds = JSON.parse(
   readFileSync(path.join(sampleDir, 'data.json'), 'utf8'),

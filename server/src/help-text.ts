@@ -1,3 +1,5 @@
+import { apiBase, appBase } from 'contracts/route-bases';
+
 // What `--help` prints: every option and setting with its default. A flag wins over its variable.
 const options: [flag: string, variable: string, fallback: string, meaning: string][] = [
   ['--port N', 'PORT', '8100', 'port'],
@@ -20,8 +22,8 @@ const options: [flag: string, variable: string, fallback: string, meaning: strin
     'token of /admin/ (24+ printable ASCII characters); admin off unset',
   ],
   ['', 'CORS_ORIGINS', 'none', 'extra allowed origins, comma-separated'],
-  ['', 'API_BASE', '/zephra2019', 'path of data.json, config.json, img/ and the feeds'],
-  ['', 'APP_BASE', '/plugins/app/zephra2019', 'path of /favorites and /register/'],
+  ['', 'API_BASE', apiBase, 'path of data.json, config.json, img/ and the feeds'],
+  ['', 'APP_BASE', appBase, 'path of /favorites and /register/'],
   ['', 'RATE_LIMIT_MAX', '3000', 'reports per client address per minute; 0 for none'],
   ['', 'DEVICE_RATE_LIMIT_MAX', '30', 'reports per device per minute; 0 for none'],
   ['', 'NEW_DEVICES_PER_ADDRESS', '1000', 'new device ids per client address per hour; 0 for none'],

@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { parseArgs, type ParseArgsOptionsConfig } from 'node:util';
 import proxyAddr from '@fastify/proxy-addr';
+import { apiBase, appBase } from 'contracts/route-bases';
 import { packageDir, repoRoot } from './package-paths.js';
 
 export interface Settings {
@@ -128,8 +129,8 @@ export function parseSettings(argv: readonly string[], env: Env): Settings {
       Number.MAX_SAFE_INTEGER,
     ),
     retentionDays: parseWholeNumber(fromEnv('RETENTION_DAYS'), 30, 36_500),
-    apiBase: parseBase(fromEnv('API_BASE'), '/zephra2019'),
-    appBase: parseBase(fromEnv('APP_BASE'), '/plugins/app/zephra2019'),
+    apiBase: parseBase(fromEnv('API_BASE'), apiBase),
+    appBase: parseBase(fromEnv('APP_BASE'), appBase),
     publicUrl: parsePublicUrl(fromEnv('PUBLIC_URL')),
     logLevel: parseLogLevel(fromEnv('LOG_LEVEL')),
   };

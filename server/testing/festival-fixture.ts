@@ -2,6 +2,7 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
+import { act, day, festival, slot, venue } from 'contracts/testing';
 import type { FastifyInstance } from 'fastify';
 import { onTestFinished } from 'vitest';
 import { buildApp, type AppOptions } from '../src/app.js';
@@ -9,30 +10,24 @@ import { parseSettings, type Settings } from '../src/settings.js';
 
 // Thursday 8 and Friday 9 August 2019, keyed out of day order
 export const festivalData = {
+  ...festival({
+    acts: [
+      { ...act(1, 'Moss Theory'), image: null, style: 'Post-rock', city: 'Lyon', country: 'FR' },
+    ],
+    venues: [
+      { ...venue(1, 'Main Stage'), address: 'Parc Jean-Drapeau', lat: 45.5121, lng: -73.5331 },
+    ],
+    slots: [
+      slot(1, { act: 1, venue: 1, day: 1 }, 1565298000),
+      slot(2, { act: 1, venue: 1, day: 2 }, 1565384400),
+    ],
+    messages: [{ lang: 'en', time: 1565292600, body: 'Welcome to Zephra Fest 2019!' }],
+  }),
+  // its own type, so that tests read a day by its key
   days: {
-    '2': { id: 2, start: 1565380800, label: { en: 'Friday' } },
-    '1': { id: 1, start: 1565294400, label: { en: 'Thursday' } },
+    '2': { ...day(2, 1565380800), label: { en: 'Friday' } },
+    '1': { ...day(1, 1565294400), label: { en: 'Thursday' } },
   },
-  acts: [
-    {
-      id: 1,
-      name: 'Moss Theory',
-      image: null,
-      style: 'Post-rock',
-      city: 'Lyon',
-      country: 'FR',
-      description: null,
-      links: [],
-    },
-  ],
-  venues: [
-    { id: 1, name: 'Main Stage', address: 'Parc Jean-Drapeau', lat: 45.5121, lng: -73.5331 },
-  ],
-  slots: [
-    { id: 1, act: 1, venue: 1, day: 1, start: 1565298000, end: 1565301600 },
-    { id: 2, act: 1, venue: 1, day: 2, start: 1565384400, end: 1565388000 },
-  ],
-  messages: [{ lang: 'en', time: 1565292600, body: 'Welcome to Zephra Fest 2019!' }],
 };
 
 export const festivalConfig = { theme: { themeActive: '#fcb118' }, sponsors: [] };

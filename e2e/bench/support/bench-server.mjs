@@ -3,6 +3,8 @@ import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { apiBase } from 'contracts/route-bases';
+
 import { startBuiltServer } from '../../../server/testing/built-server.mjs';
 import { largeFestival } from './large-festival.mjs';
 
@@ -73,7 +75,7 @@ async function startServer(dataDir) {
 
 // The server makes its AVIF and WebP copies in the background; a measure starts once they are there
 async function picturesReady(url) {
-  const placeholder = `${url}/zephra2019/img/acts/_placeholder.png`;
+  const placeholder = `${url}${apiBase}/img/acts/_placeholder.png`;
   const deadline = Date.now() + 60_000;
   while (Date.now() < deadline) {
     const answer = await fetch(placeholder, { headers: { accept: 'image/avif' } });

@@ -1,3 +1,5 @@
+import { apiBase, appBase } from 'contracts/route-bases';
+
 import { BuildSettings } from './build-settings.model';
 
 /** Fills in the default of every setting the build left out or left empty. */
@@ -10,12 +12,12 @@ export function readBuildSettings(
     return value === undefined || value === '' ? fallback : value;
   };
   // Same-origin defaults: the festival server serves the app, the documents and the reports.
-  const apiUrl = setting('apiUrl', '/zephra2019');
+  const apiUrl = setting('apiUrl', apiBase);
   const mapApiKey = setting('mapApiKey', '');
   return {
     production,
     apiUrl,
-    appUrl: setting('appUrl', '/plugins/app/zephra2019'),
+    appUrl: setting('appUrl', appBase),
     embeddedView: setting('embeddedView', '/billets/zephrafest2019?embed=1'),
     actPlaceholderImageUrl: setting(
       'actPlaceholderImageUrl',
