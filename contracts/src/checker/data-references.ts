@@ -1,6 +1,7 @@
 import { errorIn, type Finding } from './finding.js';
 import type { JsonRecord } from '../documents/json-record.js';
-import { daysOf, idText, isId, isTime, listed, type Listed, type RecordId } from './records.js';
+import { isId, type RecordId } from '../documents/json-record.js';
+import { daysOf, idText, isTime, listed, type Listed } from './records.js';
 
 const error = errorIn('data.json');
 

@@ -1,7 +1,8 @@
 import { orderedDayKeys } from '../documents/day-order.js';
 import { pointerOf, warningIn, type Finding } from './finding.js';
 import { isRecord, type JsonRecord } from '../documents/json-record.js';
-import { daysOf, idText, isId, isTime, listed, type Listed } from './records.js';
+import { isId } from '../documents/json-record.js';
+import { daysOf, idText, isTime, listed, type Listed } from './records.js';
 
 const warning = warningIn('data.json');
 const dayLength = 24 * 60 * 60;

@@ -1,11 +1,6 @@
 import { isRecord, type JsonRecord } from '../documents/json-record.js';
 import { pointerOf } from './finding.js';
 
-export type RecordId = string | number;
-
-export const isId = (value: unknown): value is RecordId =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
-
 export const isTime = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 

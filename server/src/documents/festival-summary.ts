@@ -1,4 +1,4 @@
-import { isRecord, type SlotId } from 'contracts';
+import { isId, isRecord, type SlotId } from 'contracts';
 import { fieldsOf, pictureOrigins } from './picture-origins.js';
 
 // What the server needs of the festival data it serves
@@ -19,9 +19,6 @@ export interface ConfigSummary {
   splashPicture: string | undefined;
 }
 
-const isSlotId = (value: unknown): value is SlotId =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
-
 // Runs on a document that passed the shape check, so its slots and acts are lists
 export function summarizeFestival(data: unknown): FestivalSummary {
   const slots = (data as { slots: unknown[] }).slots;
@@ -30,7 +27,7 @@ export function summarizeFestival(data: unknown): FestivalSummary {
   for (const slot of slots) {
     if (!isRecord(slot)) continue;
     const { id, end } = slot;
-    if (isSlotId(id)) ids.add(id);
+    if (isId(id)) ids.add(id);
     if (typeof end === 'number' && Number.isFinite(end))
       lastSlotEnd = Math.max(end, lastSlotEnd ?? end);
   }

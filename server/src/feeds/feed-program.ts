@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { isRecord, type JsonRecord } from 'contracts';
+import { isId, isRecord, type JsonRecord } from 'contracts';
 import { dateInZone } from '../festival-time.js';
 import { plainText } from '../import/frab-event.js';
 
@@ -42,8 +42,6 @@ export interface FeedProgram {
   venues: FeedVenue[];
 }
 
-const isId = (value: unknown): value is string | number =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
 const records = (value: unknown): JsonRecord[] =>
   Array.isArray(value) ? value.filter(isRecord) : [];
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
