@@ -1,5 +1,4 @@
 import { Act, FestivalData, Id, Slot, Venue } from './festival-data.model';
-import { isRecord } from './is-record';
 import { recordList } from './record-list';
 import { sortByKey } from './sort-by-key';
 
@@ -12,22 +11,11 @@ export interface FestivalIndex {
   readonly slotsByAct: ReadonlyMap<Id, readonly Slot[]>;
 }
 
-// Keyed by the document itself: a new document gets a new index, an old one is collected with it.
-const indexes = new WeakMap<FestivalData, FestivalIndex>();
-
+/**
+ * Builds the document's index; the program store keeps the held document's, so a reader asks it
+ * rather than building one per question.
+ */
 export function festivalIndex(festivalData: FestivalData): FestivalIndex {
-  if (!isRecord(festivalData)) {
-    return buildIndex(festivalData);
-  }
-  let index = indexes.get(festivalData);
-  if (!index) {
-    index = buildIndex(festivalData);
-    indexes.set(festivalData, index);
-  }
-  return index;
-}
-
-function buildIndex(festivalData: FestivalData): FestivalIndex {
   const slots = recordList(festivalData, 'slots');
   return {
     slots,

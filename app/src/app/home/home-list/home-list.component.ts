@@ -25,6 +25,7 @@ import { VenueFocusService } from '../../core/filter/venue-focus.service';
 import { FilterService } from '../../core/filter/filter.service';
 import { NavigationLauncherService } from '../../core/navigation-launcher/navigation-launcher.service';
 import { ScheduleScopeService } from '../../core/planning/schedule-scope.service';
+import { ProgramStore } from '../../core/program/program-store.service';
 import { HomeListItemComponent } from '../home-list-item/home-list-item.component';
 import { progressiveCount, screenfulSteps } from '../progressive/progressive-count';
 import { nowRowIndex } from './now-row';
@@ -57,6 +58,7 @@ interface ListedRows {
 })
 export class HomeListComponent {
   private readonly festivalDataService = inject(FestivalDataService);
+  private readonly program = inject(ProgramStore);
   private readonly navigationLauncher = inject(NavigationLauncherService);
   private readonly venueFocus = inject(VenueFocusService);
   private readonly filterService = inject(FilterService);
@@ -217,6 +219,7 @@ export class HomeListComponent {
             festivalData,
             currentFilter.day,
             untracked(service.favoriteIds),
+            this.program.indexOf(festivalData),
           ),
           sections: [],
         };
