@@ -1,4 +1,5 @@
-import { Act, FestivalData, Id, Slot, Venue } from './festival-data.model';
+import { dayList } from './day-order';
+import { Act, Day, FestivalData, Id, Slot, Venue } from './festival-data.model';
 import { recordList } from './record-list';
 import { sortByKey } from './sort-by-key';
 
@@ -7,6 +8,7 @@ export interface FestivalIndex {
   readonly slots: readonly Slot[];
   readonly actsById: ReadonlyMap<Id, Act>;
   readonly venuesById: ReadonlyMap<Id, Venue>;
+  readonly daysById: ReadonlyMap<unknown, Day>;
   /** Each act's performances over all days, by start; every tile asks for its act's. */
   readonly slotsByAct: ReadonlyMap<Id, readonly Slot[]>;
 }
@@ -21,6 +23,7 @@ export function festivalIndex(festivalData: FestivalData): FestivalIndex {
     slots,
     actsById: firstById(recordList(festivalData, 'acts')),
     venuesById: firstById(recordList(festivalData, 'venues')),
+    daysById: new Map(dayList(festivalData).map((day) => [day.id, day])),
     slotsByAct: groupedByAct(sortByKey(slots, (slot) => slot.start)),
   };
 }

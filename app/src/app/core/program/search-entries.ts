@@ -1,4 +1,3 @@
-import { dayList } from '../festival-data/day-order';
 import { Act, Day, FestivalData, Slot, Venue } from '../festival-data/festival-data.model';
 import { FestivalIndex } from '../festival-data/festival-index';
 import { sortByKey } from '../festival-data/sort-by-key';
@@ -16,8 +15,7 @@ export interface SearchEntry {
 
 /** Every performance of a known act, in start order, with its texts folded for search. */
 export function searchEntries(festivalData: FestivalData, index: FestivalIndex): SearchEntry[] {
-  const { slots, actsById, venuesById } = index;
-  const daysById = new Map(dayList(festivalData).map((day) => [day.id, day]));
+  const { slots, actsById, venuesById, daysById } = index;
   const entries: SearchEntry[] = [];
   for (const slot of sortByKey(slots, (performance) => performance.start)) {
     const act = actsById.get(slot.act);
