@@ -9,6 +9,7 @@ import { BUILD_SETTINGS } from '../core/build-settings/build-settings';
 import { dayOfSlot } from '../core/festival-data/day-of-slot';
 import { Act, ActLink, FestivalData } from '../core/festival-data/festival-data.model';
 import { FestivalDataService } from '../core/festival-data/festival-data.service';
+import { ProgramStore } from '../core/program/program-store.service';
 import { actLinks } from './act-links';
 import { getImageUrl } from './act-image-url';
 import { countryName } from './country-name';
@@ -23,6 +24,7 @@ import { SheetSlot, sheetSlots } from './sheet-slots';
 })
 export class ActModalPage implements OnInit {
   private readonly festivalDataService = inject(FestivalDataService);
+  private readonly program = inject(ProgramStore);
   private readonly translate = inject(TranslateService);
   protected readonly closeName = toSignal(this.translate.stream('ACT.MODAL.CLOSE'));
   private readonly placeholderImageUrl = inject(BUILD_SETTINGS).actPlaceholderImageUrl;
@@ -44,10 +46,11 @@ export class ActModalPage implements OnInit {
   ngOnInit(): void {
     const act = this.act();
     const festivalData = this.festivalData();
+    const index = this.program.indexOf(festivalData);
     this.slots = sheetSlots(
       this.festivalDataService.getSlotsForActFromData(act, festivalData),
       (slot) => this.festivalDataService.getVenueFromSlot(festivalData, slot),
-      (slot) => dayOfSlot(festivalData, slot),
+      (slot) => dayOfSlot(festivalData, slot, index),
     );
     this.links = actLinks(act);
     this.imageUrl = this.getImageUrl(act);

@@ -8,6 +8,7 @@ import { FilterType } from '../core/filter/filter.model';
 import { FilterService } from '../core/filter/filter.service';
 import { VenueFocusService } from '../core/filter/venue-focus.service';
 import { MarkerChoice } from '../core/map/map.model';
+import { ProgramStore } from '../core/program/program-store.service';
 
 /** "See program" on a venue's marker: the by-venue view of the day it plays, scrolled to it. */
 @Injectable({ providedIn: 'root' })
@@ -15,6 +16,7 @@ export class VenueProgramService {
   private readonly filterService = inject(FilterService);
   private readonly venueFocus = inject(VenueFocusService);
   private readonly navController = inject(NavController);
+  private readonly program = inject(ProgramStore);
 
   /** None for a venue that no day has a performance at. */
   choiceFor(
@@ -23,7 +25,9 @@ export class VenueProgramService {
     label: string,
   ): MarkerChoice | undefined {
     const shown = festivalData();
-    if (!shown || venueProgramDay(shown, venue, dayList(shown), []) === undefined) return undefined;
+    if (!shown) return undefined;
+    const plays = venueProgramDay(shown, venue, dayList(shown), [], this.program.indexOf(shown));
+    if (plays === undefined) return undefined;
     return { label, chosen: () => this.open(venue, festivalData() ?? shown) };
   }
 
@@ -31,10 +35,13 @@ export class VenueProgramService {
     const days = dayList(festivalData);
     // today by the filter's first-day rule at this instant, then the day chosen in the program
     const today = this.filterService.initFilterDay(days);
-    const day = venueProgramDay(festivalData, venue, days, [
-      today,
-      this.filterService.currentFilter?.value.day,
-    ]);
+    const day = venueProgramDay(
+      festivalData,
+      venue,
+      days,
+      [today, this.filterService.currentFilter?.value.day],
+      this.program.indexOf(festivalData),
+    );
     if (day === undefined) return;
     // the map may be the first screen of this run: the program's filter may not exist yet
     this.filterService.initFilter(days);

@@ -12,6 +12,7 @@ import { Act, Day, Slot } from '../core/festival-data/festival-data.model';
 import { shownFestivalData } from '../core/festival-data/shown-festival-data';
 import { FilterService } from '../core/filter/filter.service';
 import { nowAndNext } from '../core/now-next/now-and-next';
+import { ProgramStore } from '../core/program/program-store.service';
 import { nowSections } from './now-rows';
 
 /** The screen keeps to the clock at least this often, besides each start and end. */
@@ -29,6 +30,7 @@ export class NowPage {
   private readonly filterService = inject(FilterService);
   private readonly translate = inject(TranslateService);
   private readonly actModal = inject(ActModalService);
+  private readonly program = inject(ProgramStore);
 
   private readonly festivalData = toSignal(shownFestivalData());
   private readonly now = signal(Date.now());
@@ -40,7 +42,11 @@ export class NowPage {
     const days = dayList(festivalData);
     // today by the program filter's own first-day rule, at this instant
     const today = this.filterService.initFilterDay(days);
-    return { days, now, ...nowAndNext(festivalData, today, now) };
+    return {
+      days,
+      now,
+      ...nowAndNext(festivalData, today, now, this.program.indexOf(festivalData)),
+    };
   });
 
   protected readonly sections = computed(() => {

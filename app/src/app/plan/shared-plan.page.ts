@@ -11,6 +11,7 @@ import { Act, Day, Slot } from '../core/festival-data/festival-data.model';
 import { FestivalDataService } from '../core/festival-data/festival-data.service';
 import { actOfSlot, venueOfSlot } from '../core/festival-data/festival-queries';
 import { shownFestivalData } from '../core/festival-data/shown-festival-data';
+import { ProgramStore } from '../core/program/program-store.service';
 import { sharedSchedule } from './shared-schedule';
 
 /** Someone's shared picks, to look through and take into one's own schedule. */
@@ -25,6 +26,7 @@ export class SharedPlanPage {
   private readonly festivalDataService = inject(FestivalDataService);
   private readonly translate = inject(TranslateService);
   private readonly actModal = inject(ActModalService);
+  private readonly program = inject(ProgramStore);
 
   private readonly festivalData = toSignal(shownFestivalData());
   private readonly list = toSignal(
@@ -34,7 +36,8 @@ export class SharedPlanPage {
   protected readonly schedule = computed(() => {
     const festivalData = this.festivalData();
     if (festivalData === undefined) return undefined;
-    const shared = sharedSchedule(festivalData, this.list() ?? null);
+    const index = this.program.indexOf(festivalData);
+    const shared = sharedSchedule(festivalData, this.list() ?? null, index);
     if (!shared.valid) return shared;
     return {
       ...shared,
@@ -43,8 +46,8 @@ export class SharedPlanPage {
         label: this.dayLabel(day),
         rows: slots.map((slot) => ({
           slot,
-          act: actOfSlot(festivalData, slot) as Act,
-          venue: venueOfSlot(festivalData, slot)?.name ?? '',
+          act: actOfSlot(festivalData, slot, index) as Act,
+          venue: venueOfSlot(festivalData, slot, index)?.name ?? '',
           time: `${shortTime(slot.start)} – ${shortTime(slot.end)}`,
         })),
       })),

@@ -7,6 +7,7 @@ import { EnvironmentService } from '../environment/environment.service';
 import { FestivalData } from '../festival-data/festival-data.model';
 import { FileExportService } from '../file-export/file-export.service';
 import { PlanService } from '../planning/plan.service';
+import { ProgramStore } from '../program/program-store.service';
 import { browserIdle } from '../preloading/browser-idle';
 import { RemindersService } from '../reminders/reminders.service';
 import { REMINDER_LEAD_MS } from '../reminders/reminders-of';
@@ -17,6 +18,7 @@ type CalendarWriter = typeof import('./calendar-text');
 @Injectable({ providedIn: 'root' })
 export class CalendarExportService {
   private readonly plan = inject(PlanService);
+  private readonly program = inject(ProgramStore);
   private readonly fileExport = inject(FileExportService);
   private readonly edition = editionOf(inject(EnvironmentService).apiURL);
   private readonly settings = inject(BUILD_SETTINGS);
@@ -38,12 +40,18 @@ export class CalendarExportService {
     await this.fileExport.export({
       name: `${this.edition}-my-schedule.ics`,
       mimeType: 'text/calendar',
-      text: calendarText(festivalData, slots, this.edition, {
-        festivalName: this.settings.festivalName,
-        // the calendar reminds in the app's stead while the app's reminders are on
-        alarmMinutes: this.reminders.enabled() ? REMINDER_LEAD_MS / 60_000 : undefined,
-        appAddress: this.settings.publicUrl || this.origin,
-      }),
+      text: calendarText(
+        festivalData,
+        slots,
+        this.edition,
+        {
+          festivalName: this.settings.festivalName,
+          // the calendar reminds in the app's stead while the app's reminders are on
+          alarmMinutes: this.reminders.enabled() ? REMINDER_LEAD_MS / 60_000 : undefined,
+          appAddress: this.settings.publicUrl || this.origin,
+        },
+        this.program.indexOf(festivalData),
+      ),
     });
   }
 

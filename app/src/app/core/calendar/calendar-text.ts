@@ -1,6 +1,7 @@
 import ical, { ICalAlarmType, ICalLocation } from 'ical-generator';
 
 import { FestivalData, Slot, Venue } from '../festival-data/festival-data.model';
+import { FestivalIndex, festivalIndex } from '../festival-data/festival-index';
 import { actOfSlot, venueOfSlot } from '../festival-data/festival-queries';
 import { venuePosition } from '../festival-data/venue-position';
 import { actPath } from '../links/link-id';
@@ -24,17 +25,18 @@ export function calendarText(
   slots: readonly Slot[],
   edition: string,
   { festivalName, alarmMinutes, appAddress }: CalendarExtras = {},
+  index: FestivalIndex = festivalIndex(festivalData),
 ): string {
   const calendar = ical({
     name: festivalName === undefined ? edition : `${festivalName} – My schedule`,
     prodId: { company: edition, product: 'my-schedule' },
   });
   for (const slot of slots) {
-    const act = actOfSlot(festivalData, slot);
+    const act = actOfSlot(festivalData, slot, index);
     const { start, end } = slotTimes(slot);
     // hand-edited documents may write a time as text: such a performance has no place in a calendar
     if (!act || Number.isNaN(start.getTime()) || Number.isNaN(end.getTime())) continue;
-    const venue = venueOfSlot(festivalData, slot);
+    const venue = venueOfSlot(festivalData, slot, index);
     calendar.createEvent({
       id: `slot-${slot.id}@${edition}`,
       start,

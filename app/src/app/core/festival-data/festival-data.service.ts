@@ -1,23 +1,12 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import {
-  distinctUntilChanged,
-  filter,
-  interval,
-  map,
-  Observable,
-  ReplaySubject,
-  share,
-  startWith,
-  switchMap,
-  take,
-} from 'rxjs';
+import { interval, map, Observable, ReplaySubject, share, startWith, switchMap, take } from 'rxjs';
 
 import { CacheService } from '../cache/cache.service';
-import { DocumentArrival } from '../documents/document-state.model';
 import { FestivalDocumentsService } from '../documents/festival-documents.service';
 import { EnvironmentService } from '../environment/environment.service';
 import { Filter } from '../filter/filter.model';
+import { ProgramStore } from '../program/program-store.service';
 import { FavoriteIds } from './favorite-ids';
 import { FavoritesStore } from './favorites.store';
 import { Act, FestivalData, Slot, Venue } from './festival-data.model';
@@ -38,6 +27,7 @@ export class FestivalDataService {
   private readonly cacheService = inject(CacheService);
   private readonly favorites = inject(FavoritesStore);
   private readonly documents = inject(FestivalDocumentsService);
+  private readonly program = inject(ProgramStore);
 
   private readonly festivalsCallInterval = 600_000;
   // the cache lives 10 s less than the poll so each tick refetches
@@ -52,19 +42,6 @@ export class FestivalDataService {
   readonly favoriteIds = this.favorites.ids;
   /** Whether the stored favourites have been read; until then every view shows none. */
   readonly favoritesRead = this.favorites.isRead;
-
-  /**
-   * The document the app holds, whichever screen read it: each new good answer, or the saved copy
-   * standing in. For what follows the program without showing it; it reads nothing itself.
-   */
-  readonly held$: Observable<FestivalData> = this.documents.data.state.pipe(
-    map((state) => ('document' in state ? state.document : undefined)),
-    filter((festivalData) => festivalData !== undefined),
-    distinctUntilChanged(),
-  );
-
-  /** Each good answer with the document the device had before it, null for its first ever. */
-  readonly arrivals$: Observable<DocumentArrival<FestivalData>> = this.documents.data.arrivals;
 
   /**
    * The document at once and every ten minutes while the listener stays; each call has its own timer.
@@ -101,30 +78,30 @@ export class FestivalDataService {
   }
 
   getActsFromDataAndFilter(festivalData: FestivalData, currentFilter: Filter): Act[] {
-    return actsOfDay(festivalData, currentFilter.day);
+    return actsOfDay(festivalData, currentFilter.day, this.program.indexOf(festivalData));
   }
 
   getSlotsBySlotFromDataAndFilter(festivalData: FestivalData, currentFilter: Filter): Slot[] {
-    return slotsOfDayByStart(festivalData, currentFilter.day);
+    return slotsOfDayByStart(festivalData, currentFilter.day, this.program.indexOf(festivalData));
   }
 
   getSlotsByVenueFromDataAndFilter(
     festivalData: FestivalData,
     currentFilter: Filter,
   ): Map<Venue, Slot[]> {
-    return slotsOfDayByVenue(festivalData, currentFilter.day);
+    return slotsOfDayByVenue(festivalData, currentFilter.day, this.program.indexOf(festivalData));
   }
 
   getSlotsForActFromData(act: Act, festivalData: FestivalData): Slot[] {
-    return slotsOfAct(act, festivalData);
+    return slotsOfAct(act, festivalData, this.program.indexOf(festivalData));
   }
 
   getActFromSlot(festivalData: FestivalData, slot: Slot): Act | undefined {
-    return actOfSlot(festivalData, slot);
+    return actOfSlot(festivalData, slot, this.program.indexOf(festivalData));
   }
 
   getVenueFromSlot(festivalData: FestivalData, slot: Slot): Venue | undefined {
-    return venueOfSlot(festivalData, slot);
+    return venueOfSlot(festivalData, slot, this.program.indexOf(festivalData));
   }
 
   getFavoriteSlotsIds(): Observable<FavoriteIds> {
@@ -150,7 +127,14 @@ export class FestivalDataService {
   ): Observable<Slot[]> {
     return this.favorites.changes().pipe(
       take(1),
-      map((favorites) => favoriteSlotsOfDay(festivalData, currentFilter.day, favorites)),
+      map((favorites) =>
+        favoriteSlotsOfDay(
+          festivalData,
+          currentFilter.day,
+          favorites,
+          this.program.indexOf(festivalData),
+        ),
+      ),
     );
   }
 

@@ -1,5 +1,5 @@
-import { Act, FestivalData, Id, Slot, Venue } from './festival-data.model';
-import { isRecord } from './is-record';
+import { dayList } from './day-order';
+import { Act, Day, FestivalData, Id, Slot, Venue } from './festival-data.model';
 import { recordList } from './record-list';
 import { sortByKey } from './sort-by-key';
 
@@ -8,31 +8,22 @@ export interface FestivalIndex {
   readonly slots: readonly Slot[];
   readonly actsById: ReadonlyMap<Id, Act>;
   readonly venuesById: ReadonlyMap<Id, Venue>;
+  readonly daysById: ReadonlyMap<unknown, Day>;
   /** Each act's performances over all days, by start; every tile asks for its act's. */
   readonly slotsByAct: ReadonlyMap<Id, readonly Slot[]>;
 }
 
-// Keyed by the document itself: a new document gets a new index, an old one is collected with it.
-const indexes = new WeakMap<FestivalData, FestivalIndex>();
-
+/**
+ * Builds the document's index; the program store keeps the held document's, so a reader asks it
+ * rather than building one per question.
+ */
 export function festivalIndex(festivalData: FestivalData): FestivalIndex {
-  if (!isRecord(festivalData)) {
-    return buildIndex(festivalData);
-  }
-  let index = indexes.get(festivalData);
-  if (!index) {
-    index = buildIndex(festivalData);
-    indexes.set(festivalData, index);
-  }
-  return index;
-}
-
-function buildIndex(festivalData: FestivalData): FestivalIndex {
   const slots = recordList(festivalData, 'slots');
   return {
     slots,
     actsById: firstById(recordList(festivalData, 'acts')),
     venuesById: firstById(recordList(festivalData, 'venues')),
+    daysById: new Map(dayList(festivalData).map((day) => [day.id, day])),
     slotsByAct: groupedByAct(sortByKey(slots, (slot) => slot.start)),
   };
 }

@@ -1,14 +1,19 @@
 import { FavoriteIds } from './favorite-ids';
 import { Act, Day, FestivalData, Slot, Venue } from './festival-data.model';
-import { festivalIndex } from './festival-index';
+import { FestivalIndex, festivalIndex } from './festival-index';
 import { sortByKey } from './sort-by-key';
 
+// Each query takes the document's index when its caller has one, else builds it.
+
 /** The performers of the day by name, one entry per performance; performances of unknown acts are left out. */
-export function actsOfDay(festivalData: FestivalData, day: Day): Act[] {
-  const { actsById } = festivalIndex(festivalData);
+export function actsOfDay(
+  festivalData: FestivalData,
+  day: Day,
+  index: FestivalIndex = festivalIndex(festivalData),
+): Act[] {
   const acts: Act[] = [];
-  for (const slot of slotsOfDay(festivalData, day)) {
-    const act = actsById.get(slot.act);
+  for (const slot of slotsOfDay(index, day)) {
+    const act = index.actsById.get(slot.act);
     if (act) {
       acts.push(act);
     }
@@ -16,19 +21,26 @@ export function actsOfDay(festivalData: FestivalData, day: Day): Act[] {
   return sortByKey(acts, (act) => act.name);
 }
 
-export function slotsOfDayByStart(festivalData: FestivalData, day: Day): Slot[] {
-  return sortByKey(slotsOfDay(festivalData, day), (slot) => slot.start);
+export function slotsOfDayByStart(
+  festivalData: FestivalData,
+  day: Day,
+  index: FestivalIndex = festivalIndex(festivalData),
+): Slot[] {
+  return sortByKey(slotsOfDay(index, day), (slot) => slot.start);
 }
 
 /**
  * The day's performances by start, grouped by venue; venues come in the order of their earliest
  * performance of the day. Performances at unknown venues are left out.
  */
-export function slotsOfDayByVenue(festivalData: FestivalData, day: Day): Map<Venue, Slot[]> {
-  const { venuesById } = festivalIndex(festivalData);
+export function slotsOfDayByVenue(
+  festivalData: FestivalData,
+  day: Day,
+  index: FestivalIndex = festivalIndex(festivalData),
+): Map<Venue, Slot[]> {
   const byVenue = new Map<Venue, Slot[]>();
-  for (const slot of slotsOfDayByStart(festivalData, day)) {
-    const venue = venuesById.get(slot.venue);
+  for (const slot of slotsOfDayByStart(festivalData, day, index)) {
+    const venue = index.venuesById.get(slot.venue);
     if (venue) {
       const slots = byVenue.get(venue);
       if (slots) {
@@ -42,20 +54,32 @@ export function slotsOfDayByVenue(festivalData: FestivalData, day: Day): Map<Ven
 }
 
 /** All performances of the act, over all days, by start. */
-export function slotsOfAct(act: Act, festivalData: FestivalData): Slot[] {
+export function slotsOfAct(
+  act: Act,
+  festivalData: FestivalData,
+  index: FestivalIndex = festivalIndex(festivalData),
+): Slot[] {
   const actId = act.id;
   if (actId === undefined) {
     return [];
   }
-  return [...(festivalIndex(festivalData).slotsByAct.get(actId) ?? [])];
+  return [...(index.slotsByAct.get(actId) ?? [])];
 }
 
-export function actOfSlot(festivalData: FestivalData, slot: Slot): Act | undefined {
-  return festivalIndex(festivalData).actsById.get(slot.act);
+export function actOfSlot(
+  festivalData: FestivalData,
+  slot: Slot,
+  index: FestivalIndex = festivalIndex(festivalData),
+): Act | undefined {
+  return index.actsById.get(slot.act);
 }
 
-export function venueOfSlot(festivalData: FestivalData, slot: Slot): Venue | undefined {
-  return festivalIndex(festivalData).venuesById.get(slot.venue);
+export function venueOfSlot(
+  festivalData: FestivalData,
+  slot: Slot,
+  index: FestivalIndex = festivalIndex(festivalData),
+): Venue | undefined {
+  return index.venuesById.get(slot.venue);
 }
 
 /**
@@ -66,18 +90,19 @@ export function favoriteSlotsOfDay(
   festivalData: FestivalData,
   day: Day,
   favoriteIds: FavoriteIds,
+  index: FestivalIndex = festivalIndex(festivalData),
 ): Slot[] {
   if (favoriteIds === null) {
     return [];
   }
   const marked = new Set<unknown>(favoriteIds);
-  return slotsOfDay(festivalData, day).filter((slot) => marked.has(slot.id));
+  return slotsOfDay(index, day).filter((slot) => marked.has(slot.id));
 }
 
-function slotsOfDay(festivalData: FestivalData, day: Day): Slot[] {
+function slotsOfDay(index: FestivalIndex, day: Day): Slot[] {
   const dayId = day.id;
   if (dayId === undefined) {
     return [];
   }
-  return festivalIndex(festivalData).slots.filter((slot) => slot.day === dayId);
+  return index.slots.filter((slot) => slot.day === dayId);
 }

@@ -1,5 +1,5 @@
 import { Day, FestivalData, Venue } from './festival-data.model';
-import { festivalIndex } from './festival-index';
+import { FestivalIndex, festivalIndex } from './festival-index';
 
 /**
  * The day whose by-venue view shows the venue's program: the first of `preferred` (today, then
@@ -11,8 +11,8 @@ export function venueProgramDay(
   venue: Venue,
   days: readonly Day[],
   preferred: readonly (Day | undefined)[],
+  { slots, actsById }: FestivalIndex = festivalIndex(festivalData),
 ): Day | undefined {
-  const { slots, actsById } = festivalIndex(festivalData);
   const dayIds = new Set(
     slots
       .filter((slot) => slot.venue === venue.id && actsById.has(slot.act))

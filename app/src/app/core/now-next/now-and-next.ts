@@ -1,7 +1,7 @@
 import { dayList } from '../festival-data/day-order';
 import { actOfSlot, slotsOfDayByVenue } from '../festival-data/festival-queries';
 import { Act, Day, FestivalData, Slot, Venue } from '../festival-data/festival-data.model';
-import { festivalIndex } from '../festival-data/festival-index';
+import { FestivalIndex, festivalIndex } from '../festival-data/festival-index';
 import { sortByKey } from '../festival-data/sort-by-key';
 
 /** A performance with its act, as the now-and-next screen lists it. */
@@ -38,22 +38,23 @@ export function nowAndNext(
   festivalData: FestivalData,
   today: Day | undefined,
   nowMs: number,
+  index: FestivalIndex = festivalIndex(festivalData),
 ): NowAndNext {
   const now = Math.floor(nowMs / 1000);
   // a performance without both times in numbers is never on and never next
   const withAct = (slot: Slot): ActSlot | undefined => {
-    const act = isTimed(slot) ? actOfSlot(festivalData, slot) : undefined;
+    const act = isTimed(slot) ? actOfSlot(festivalData, slot, index) : undefined;
     return act ? { slot, act } : undefined;
   };
   const venues: VenueNowAndNext[] = [];
-  const byVenue = today ? slotsOfDayByVenue(festivalData, today) : new Map<Venue, Slot[]>();
+  const byVenue = today ? slotsOfDayByVenue(festivalData, today, index) : new Map<Venue, Slot[]>();
   for (const [venue, slots] of byVenue) {
     const known = slots.flatMap((slot) => withAct(slot) ?? []);
     const playing = known.filter(({ slot }) => slot.start <= now && now <= slot.end);
     const next = known.find(({ slot }) => slot.start > now);
     if (playing.length > 0 || next) venues.push({ venue, playing, next });
   }
-  const { slots } = festivalIndex(festivalData);
+  const { slots } = index;
   const nothingOn = venues.every((venue) => venue.playing.length === 0);
   const festivalNext = nothingOn
     ? sortByKey(
@@ -68,7 +69,7 @@ export function nowAndNext(
     nothingOn,
     festivalNext,
     over: nothingOn && !slots.some((slot) => withAct(slot) && slot.end >= now),
-    changesAt: changesAt(festivalData, now),
+    changesAt: changesAt(festivalData, index, now),
   };
 }
 
@@ -84,12 +85,16 @@ function isTimed(slot: Slot): boolean {
 }
 
 // Starts, the second after each end, each change of a minute count and each day's start.
-function changesAt(festivalData: FestivalData, now: number): number | undefined {
+function changesAt(
+  festivalData: FestivalData,
+  index: FestivalIndex,
+  now: number,
+): number | undefined {
   let earliest = Infinity;
   const consider = (second: number) => {
     if (second > now && second < earliest) earliest = second;
   };
-  for (const slot of festivalIndex(festivalData).slots.filter(isTimed)) {
+  for (const slot of index.slots.filter(isTimed)) {
     consider(slot.start);
     consider(slot.end + 1);
     const seconds = slot.start - now;

@@ -6,6 +6,7 @@ import { DocumentArrival } from '../documents/document-state.model';
 import { FestivalData } from '../festival-data/festival-data.model';
 import { FestivalDataService } from '../festival-data/festival-data.service';
 import { LocalNotificationsService } from '../local-notifications/local-notifications.service';
+import { ProgramStore } from '../program/program-store.service';
 import { SavedDocumentStore } from '../saved-documents/saved-document-store.service';
 import { ScreenRequestsService } from '../screen-requests/screen-requests.service';
 import { keptChanges, MAX_KEPT_CHANGES } from './kept-changes';
@@ -20,6 +21,7 @@ import { programChanges } from './program-changes';
 export class ProgramChangesService {
   private readonly store = inject(SavedDocumentStore);
   private readonly festivalDataService = inject(FestivalDataService);
+  private readonly program = inject(ProgramStore);
   private readonly injector = inject(Injector);
   private readonly notifications = inject(LocalNotificationsService);
   private readonly screens = inject(ScreenRequestsService);
@@ -39,7 +41,7 @@ export class ProgramChangesService {
       (text) => this.kept.set(keptChanges(text)),
       () => undefined,
     );
-    this.festivalDataService.arrivals$
+    this.program.arrivals$
       .pipe(
         // a notice that cannot be shown (its code unreachable offline) must not end the others
         concatMap((arrival) => from(this.take(arrival).catch(() => undefined))),
@@ -57,7 +59,7 @@ export class ProgramChangesService {
   private async take({ previous, document }: DocumentArrival<FestivalData>): Promise<void> {
     // the first document this device ever had is what later ones are compared with
     if (previous === null) return;
-    const found = programChanges(previous, document);
+    const found = programChanges(previous, document, this.program.indexOf(document));
     if (found.length === 0) return;
     await this.read;
     const noticedAt = Date.now();

@@ -1,5 +1,5 @@
 import { FestivalData, Id } from '../festival-data/festival-data.model';
-import { festivalIndex } from '../festival-data/festival-index';
+import { FestivalIndex, festivalIndex } from '../festival-data/festival-index';
 import { sortByKey } from '../festival-data/sort-by-key';
 import { slotTimes } from '../planning/slot-times';
 import { Reminder } from './reminder.model';
@@ -14,8 +14,8 @@ export function remindersOf(
   festivalData: FestivalData,
   favorites: readonly Id[],
   nowMs: number,
+  { slots, actsById, venuesById }: FestivalIndex = festivalIndex(festivalData),
 ): Reminder[] {
-  const { slots, actsById, venuesById } = festivalIndex(festivalData);
   const starred = new Set(favorites);
   const reminders: Reminder[] = [];
   for (const slot of slots) {

@@ -14,9 +14,9 @@ import {
 
 import { FestivalData, Id } from '../festival-data/festival-data.model';
 import { FestivalDataService } from '../festival-data/festival-data.service';
-import { festivalIndex } from '../festival-data/festival-index';
 import { actOfSlot } from '../festival-data/festival-queries';
 import { LocalNotificationsService } from '../local-notifications/local-notifications.service';
+import { ProgramStore } from '../program/program-store.service';
 import { KeyValueStoreService } from '../storage/key-value-store.service';
 import { InAppReminderDelivery } from './in-app-reminder-delivery.service';
 import { loadReminderNotice } from './load-reminder-notice';
@@ -34,6 +34,7 @@ export class RemindersService {
   private readonly notifications = inject(LocalNotificationsService);
   private readonly store = inject(KeyValueStoreService);
   private readonly festivalDataService = inject(FestivalDataService);
+  private readonly program = inject(ProgramStore);
   private readonly translate = inject(TranslateService);
   private readonly permission = inject(ReminderPermissionService);
   private readonly injector = inject(Injector);
@@ -52,7 +53,7 @@ export class RemindersService {
   /** The switch, on unless the user turned it off. */
   readonly enabled = toSignal(this.enabled$, { initialValue: true });
 
-  private readonly festivalData$: Observable<FestivalData> = this.festivalDataService.held$;
+  private readonly festivalData$: Observable<FestivalData> = this.program.document$;
 
   // the one place that reads the stars
   private readonly favorites$: Observable<readonly Id[]> = this.festivalDataService
@@ -84,7 +85,9 @@ export class RemindersService {
     ]).pipe(
       map(([festivalData, favorites, on]) => ({
         festivalData,
-        reminders: on ? remindersOf(festivalData, favorites, Date.now()) : [],
+        reminders: on
+          ? remindersOf(festivalData, favorites, Date.now(), this.program.indexOf(festivalData))
+          : [],
       })),
     );
     this.delivery.follow(reminders$).pipe(takeUntilDestroyed(this.destroyRef)).subscribe();
@@ -100,8 +103,9 @@ export class RemindersService {
   private async openSheetOf(slotId: Id): Promise<void> {
     // a tap that launched the app comes before the program has been read
     const festivalData = await firstValueFrom(this.festivalData$);
-    const slot = festivalIndex(festivalData).slots.find((candidate) => candidate.id === slotId);
-    const act = slot && actOfSlot(festivalData, slot);
+    const index = this.program.indexOf(festivalData);
+    const slot = index.slots.find((candidate) => candidate.id === slotId);
+    const act = slot && actOfSlot(festivalData, slot, index);
     if (act) (await loadReminderNotice(this.injector)).openSheet(act, festivalData);
   }
 }

@@ -15,6 +15,7 @@ import { getLocalizedLabel } from '../../core/festival-data/day-label';
 import { Act, FestivalData } from '../../core/festival-data/festival-data.model';
 import { FestivalDataService } from '../../core/festival-data/festival-data.service';
 import { PlanService } from '../../core/planning/plan.service';
+import { ProgramStore } from '../../core/program/program-store.service';
 import { allDaysRows } from './all-days-rows';
 
 // "On now", "Next" and "ended" move on with the clock
@@ -30,6 +31,7 @@ const refreshMs = 60_000;
 })
 export class AllDaysListComponent {
   private readonly plan = inject(PlanService);
+  private readonly program = inject(ProgramStore);
   private readonly festivalDataService = inject(FestivalDataService);
   private readonly translate = inject(TranslateService);
   private readonly actModal = inject(ActModalService);
@@ -47,6 +49,7 @@ export class AllDaysListComponent {
       festivalData,
       this.plan.starredSlots(festivalData),
       Math.floor(this.nowMs() / 1000),
+      this.program.indexOf(festivalData),
     ).map(({ day, rows }) => ({
       day,
       label: getLocalizedLabel(day, language, fallbackLanguage),

@@ -1,5 +1,6 @@
 import { dayList } from '../../core/festival-data/day-order';
 import { Act, Day, FestivalData, Slot, Venue } from '../../core/festival-data/festival-data.model';
+import { FestivalIndex, festivalIndex } from '../../core/festival-data/festival-index';
 import { actOfSlot, venueOfSlot } from '../../core/festival-data/festival-queries';
 
 /** Where a starred performance stands at the moment the list was made. */
@@ -25,17 +26,18 @@ export function allDaysRows(
   festivalData: FestivalData,
   starred: readonly Slot[],
   nowSeconds: number,
+  index: FestivalIndex = festivalIndex(festivalData),
 ): PlanDay[] {
   const nextSlot = starred.find((slot) => slot.start > nowSeconds);
   const byDay = new Map<unknown, PlanRow[]>();
   for (const slot of starred) {
-    const act = actOfSlot(festivalData, slot);
+    const act = actOfSlot(festivalData, slot, index);
     if (act === undefined) continue;
     const rows = byDay.get(slot.day) ?? [];
     rows.push({
       slot,
       act,
-      venue: venueOfSlot(festivalData, slot),
+      venue: venueOfSlot(festivalData, slot, index),
       state: stateOf(slot, nextSlot, nowSeconds),
     });
     byDay.set(slot.day, rows);

@@ -6,6 +6,7 @@ import { BUILD_SETTINGS } from '../../core/build-settings/build-settings';
 import { dayOfSlot } from '../../core/festival-data/day-of-slot';
 import { Act, Day, FestivalData } from '../../core/festival-data/festival-data.model';
 import { isPlaying } from '../../core/festival-data/is-playing';
+import { ProgramStore } from '../../core/program/program-store.service';
 import { ScheduleRow } from '../home-list/schedule-rows';
 import { startTimeLabel } from './start-time-label';
 
@@ -20,6 +21,7 @@ import { startTimeLabel } from './start-time-label';
 })
 export class HomeListItemComponent implements OnInit {
   private readonly actModalService = inject(ActModalService);
+  private readonly program = inject(ProgramStore);
   private readonly placeholderImageUrl = inject(BUILD_SETTINGS).actPlaceholderImageUrl;
 
   readonly row = input.required<ScheduleRow>();
@@ -36,7 +38,7 @@ export class HomeListItemComponent implements OnInit {
     const { slot } = this.row();
     this.imageUrl = getImageUrl(this.row().act, this.placeholderImageUrl);
     this.startTimeString = startTimeLabel(slot.start);
-    this.day = dayOfSlot(this.festivalData(), slot);
+    this.day = dayOfSlot(this.festivalData(), slot, this.program.indexOf(this.festivalData()));
     // evaluated once: the highlight shows what was on stage when the row was made
     this.isPlaying = isPlaying(slot);
   }

@@ -24,7 +24,9 @@ import { Filter, FilterType } from '../../core/filter/filter.model';
 import { VenueFocusService } from '../../core/filter/venue-focus.service';
 import { FilterService } from '../../core/filter/filter.service';
 import { NavigationLauncherService } from '../../core/navigation-launcher/navigation-launcher.service';
+import { PlanService } from '../../core/planning/plan.service';
 import { ScheduleScopeService } from '../../core/planning/schedule-scope.service';
+import { ProgramStore } from '../../core/program/program-store.service';
 import { HomeListItemComponent } from '../home-list-item/home-list-item.component';
 import { progressiveCount, screenfulSteps } from '../progressive/progressive-count';
 import { nowRowIndex } from './now-row';
@@ -57,6 +59,8 @@ interface ListedRows {
 })
 export class HomeListComponent {
   private readonly festivalDataService = inject(FestivalDataService);
+  private readonly program = inject(ProgramStore);
+  private readonly plan = inject(PlanService);
   private readonly navigationLauncher = inject(NavigationLauncherService);
   private readonly venueFocus = inject(VenueFocusService);
   private readonly filterService = inject(FilterService);
@@ -91,6 +95,9 @@ export class HomeListComponent {
   protected readonly isMySchedule = computed(
     () => this.currentFilter().type === FilterType.byFavorites,
   );
+
+  /** The plan of the stars, for the schedule's header; it follows the stars. */
+  protected readonly starred = computed(() => this.plan.starredSlots(this.festivalData()));
 
   /** "My schedule" over every day: a list of its own, in place of the day's rows. */
   protected readonly showAllDays = computed(
@@ -217,6 +224,7 @@ export class HomeListComponent {
             festivalData,
             currentFilter.day,
             untracked(service.favoriteIds),
+            this.program.indexOf(festivalData),
           ),
           sections: [],
         };

@@ -18,10 +18,9 @@ import { ellipsisHorizontal } from 'ionicons/icons';
 
 import { BackLayer, BackLayers } from '../../core/back-layers/back-layers.service';
 import { BUILD_SETTINGS } from '../../core/build-settings/build-settings';
-import { FestivalData } from '../../core/festival-data/festival-data.model';
+import { Slot } from '../../core/festival-data/festival-data.model';
 import { MyScheduleLinks } from '../../core/links/my-schedule-links.service';
 import { QR_CODE_MAX_LENGTH, webcalLink } from '../../core/links/schedule-links';
-import { PlanService } from '../../core/planning/plan.service';
 import { PlatformService } from '../../core/platform/platform.service';
 import { loadOnce } from '../../core/preloading/load-once';
 import { ShareService } from '../../core/share/share.service';
@@ -40,7 +39,6 @@ type Choice = 'share' | 'subscribe';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MyScheduleMoreComponent {
-  private readonly plan = inject(PlanService);
   private readonly links = inject(MyScheduleLinks);
   private readonly share = inject(ShareService);
   private readonly platform = inject(PlatformService);
@@ -53,11 +51,10 @@ export class MyScheduleMoreComponent {
   private readonly dialog = viewChild.required<ElementRef<HTMLDialogElement>>('dialog');
   private panelLayer?: BackLayer;
 
-  readonly festivalData = input.required<FestivalData>();
+  /** The plan's performances, by start. */
+  readonly starred = input.required<readonly Slot[]>();
 
-  protected readonly nothingStarred = computed(
-    () => this.plan.starredSlots(this.festivalData()).length === 0,
-  );
+  protected readonly nothingStarred = computed(() => this.starred().length === 0);
   protected readonly panel = signal<ScheduleLinkPanel | undefined>(undefined);
 
   // the sheet's code stays out of the program's first files
@@ -112,7 +109,7 @@ export class MyScheduleMoreComponent {
   }
 
   private async shareSchedule(): Promise<void> {
-    const link = this.links.shareLink(this.festivalData());
+    const link = this.links.shareLink(this.starred());
     this.showPanel({ kind: 'share', link });
     if (link.length <= QR_CODE_MAX_LENGTH) {
       const qrCode = await qrCodeOf(link).catch(() => undefined);
@@ -126,7 +123,7 @@ export class MyScheduleMoreComponent {
   }
 
   private subscribe(): void {
-    const link = this.links.feedLink(this.festivalData());
+    const link = this.links.feedLink(this.starred());
     if (this.platform.is('capacitor')) {
       // the phone hands webcal addresses to its calendar app, which subscribes
       this.page.location.href = webcalLink(link);

@@ -19,10 +19,12 @@ import { ActModalService } from '../../act-modal/act-modal.service';
 import { getLocalizedLabel } from '../../core/festival-data/day-label';
 import { dayList } from '../../core/festival-data/day-order';
 import { Day, FestivalData } from '../../core/festival-data/festival-data.model';
+import { ProgramStore } from '../../core/program/program-store.service';
 import { FavoriteStarComponent } from '../../favorite-star/favorite-star.component';
 import { ListEndComponent } from '../progressive/list-end.component';
 import { progressiveCount, screenfulSteps } from '../progressive/progressive-count';
-import { prepareSearch, SearchEntry, searchProgram } from './program-search';
+import { SearchEntry } from '../../core/program/search-entries';
+import { searchProgram } from './program-search';
 import { resultTimes } from './result-times';
 
 /** One result as its row shows it; made when the row first shows, kept while the document is. */
@@ -48,6 +50,7 @@ const rowsByEntry = new WeakMap<SearchEntry, ResultRow>();
 export class ProgramSearchComponent {
   private readonly actModalService = inject(ActModalService);
   private readonly translate = inject(TranslateService);
+  private readonly program = inject(ProgramStore);
   private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
 
   /** Absent until the program's first document. */
@@ -61,7 +64,9 @@ export class ProgramSearchComponent {
   protected readonly results = computed(
     () => {
       const festivalData = this.festivalData();
-      return festivalData ? searchProgram(festivalData, this.query()) : [];
+      return festivalData
+        ? searchProgram(festivalData, this.query(), this.program.searchEntriesOf(festivalData))
+        : [];
     },
     { equal: sameEntries },
   );
@@ -97,8 +102,9 @@ export class ProgramSearchComponent {
     addIcons({ search });
     afterNextRender(() => {
       this.field().nativeElement.focus();
+      // folds the document's names ahead of the first keystroke, which then only compares
       const festivalData = this.festivalData();
-      if (festivalData) prepareSearch(festivalData);
+      if (festivalData) this.program.searchEntriesOf(festivalData);
     });
   }
 
