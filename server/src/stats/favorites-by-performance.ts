@@ -1,23 +1,19 @@
-import { orderedDayKeys, type GroupFavorites, type PerformancesReport } from 'contracts';
+import {
+  orderedDayKeys,
+  type Act,
+  type Day,
+  type GroupFavorites,
+  type PerformancesReport,
+  type Slot,
+  type Venue,
+} from 'contracts';
 import type { SlotCounts } from '../store/favorites-store.js';
 
-interface Named {
-  id?: unknown;
-  name?: unknown;
-}
-interface Day {
-  id?: unknown;
-  label?: unknown;
-}
-interface Slot {
-  id?: unknown;
-  act?: unknown;
-  venue?: unknown;
-  day?: unknown;
-  start?: unknown;
-}
+// The document's records as the shape check leaves them: its keys, each holding anything
+type Unchecked<Checked> = { readonly [Key in keyof Checked]?: unknown };
 
-// The shape check vouches for the lists, not for what they hold
+// The shape check vouches for the lists, not for what they hold; a list in place of a record
+// stays, read as one without keys (a day written as one still gets its group)
 const records = <Record extends object>(list: readonly unknown[]): Record[] =>
   list.filter((item): item is Record => typeof item === 'object' && item !== null);
 
@@ -31,7 +27,7 @@ interface CheckedShape {
 const textOf = (value: unknown) => (typeof value === 'string' ? value : null);
 
 // the team reads English; a day without an English label keeps its first one
-function dayName(day: Day): string {
+function dayName(day: Unchecked<Day>): string {
   const labels = typeof day.label === 'object' && day.label !== null ? day.label : {};
   const english = textOf((labels as Record<string, unknown>)['en']);
   return (
@@ -67,10 +63,12 @@ export function favoritesByPerformance(data: unknown, counts: SlotCounts): Perfo
   const festival = data as CheckedShape;
   const byId = <Record extends { id?: unknown }>(list: Record[]) =>
     new Map(list.map((record) => [keyOf(record.id), record]));
-  const acts = byId(records<Named>(festival.acts));
-  const venueList = records<Named>(festival.venues);
+  const acts = byId(records<Unchecked<Act>>(festival.acts));
+  const venueList = records<Unchecked<Venue>>(festival.venues);
   const venues = byId(venueList);
-  const dayList = records<Day>(orderedDayKeys(festival.days).map((key) => festival.days[key]));
+  const dayList = records<Unchecked<Day>>(
+    orderedDayKeys(festival.days).map((key) => festival.days[key]),
+  );
   const days = new Map(dayList.map((day) => [keyOf(day.id), dayName(day)]));
   const devices = new Map(counts.bySlot.map(([slot, held]) => [keyOf(slot), held]));
 
@@ -80,7 +78,7 @@ export function favoritesByPerformance(data: unknown, counts: SlotCounts): Perfo
   );
   const seen = new Set<string>();
   const performances: PerformancesReport['performances'] = [];
-  for (const slot of records<Slot>(festival.slots)) {
+  for (const slot of records<Unchecked<Slot>>(festival.slots)) {
     const key = keyOf(slot.id);
     if (seen.has(key) || (typeof slot.id !== 'string' && typeof slot.id !== 'number')) continue;
     seen.add(key);

@@ -1,5 +1,5 @@
+import { isRecord } from 'contracts';
 import { Act, ActLink } from '../core/festival-data/festival-data.model';
-import { isRecord } from '../core/festival-data/is-record';
 
 /** The act's links that can be shown: a missing list, stray values and links without an address read as absent. */
 export function actLinks(act: Act): readonly ActLink[] {

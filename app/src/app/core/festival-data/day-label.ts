@@ -1,5 +1,5 @@
 import { Day } from './festival-data.model';
-import { isRecord } from './is-record';
+import { hasKeys } from './has-keys';
 
 /**
  * The day's name in the interface language; failing that in the fallback language, in
@@ -11,7 +11,7 @@ export function getLocalizedLabel(
   fallbackLanguage: string | null,
 ): string {
   const labels: unknown = day.label;
-  if (!isRecord(labels)) return '';
+  if (!hasKeys(labels)) return '';
   for (const code of [language, fallbackLanguage, 'en']) {
     const label = code === null ? undefined : labels[code];
     if (typeof label === 'string') return label;

@@ -1,14 +1,14 @@
-import { orderedDayKeys } from 'contracts';
+import { isRecord, orderedDayKeys } from 'contracts';
 import { Day, FestivalData } from './festival-data.model';
-import { isRecord } from './is-record';
+import { hasKeys } from './has-keys';
 
 /** The festival days in the order of the day selector, which the server's demo shift follows too. */
 export function dayList(festivalData: FestivalData): Day[] {
   const days: unknown = isRecord(festivalData) ? festivalData.days : undefined;
-  if (!isRecord(days)) {
+  if (!hasKeys(days)) {
     return [];
   }
   return orderedDayKeys(days)
     .map((key) => days[key])
-    .filter(isRecord) as Day[];
+    .filter(hasKeys) as Day[];
 }

@@ -1,5 +1,6 @@
+import { isRecord } from 'contracts';
 import { FestivalData } from './festival-data.model';
-import { isRecord } from './is-record';
+import { hasKeys } from './has-keys';
 
 type ListKey = 'acts' | 'slots' | 'venues' | 'messages';
 
@@ -9,5 +10,5 @@ type ListKey = 'acts' | 'slots' | 'venues' | 'messages';
  */
 export function recordList<K extends ListKey>(festivalData: FestivalData, key: K): FestivalData[K] {
   const list: unknown = isRecord(festivalData) ? festivalData[key] : undefined;
-  return (Array.isArray(list) ? list.filter(isRecord) : []) as FestivalData[K];
+  return (Array.isArray(list) ? list.filter(hasKeys) : []) as FestivalData[K];
 }

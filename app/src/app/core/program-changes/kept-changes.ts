@@ -1,4 +1,5 @@
-import { isRecord } from '../festival-data/is-record';
+import { isRecord } from 'contracts';
+import { hasKeys } from '../festival-data/has-keys';
 import { NoticedChange } from './program-change.model';
 
 /** The most changes kept on the device; the oldest go first. */
@@ -38,6 +39,6 @@ function isPlace(value: unknown): boolean {
     typeof start === 'number' &&
     typeof end === 'number' &&
     typeof venue === 'string' &&
-    (day === undefined || isRecord(day))
+    (day === undefined || hasKeys(day))
   );
 }

@@ -5,10 +5,10 @@ import {
   MissingTranslationHandlerParams,
   TranslateDefaultParser,
 } from '@ngx-translate/core';
+import { isRecord } from 'contracts';
 
 import en from '../../../assets/i18n/en.json';
 import fr from '../../../assets/i18n/fr.json';
-import { isRecord } from '../festival-data/is-record';
 
 const bundles: Readonly<Record<string, unknown>> = { en, fr };
 
