@@ -27,7 +27,10 @@ export class LinkedActService {
     if (act) {
       void this.actModal.presentModal(act, festivalData);
     } else {
-      void this.notices.show(this.translate.instant('ACT.NOT_IN_PROGRAM') as string);
+      // the first document can come before the device's language is in
+      void this.translate
+        .getAsync('ACT.NOT_IN_PROGRAM')
+        .then((text) => this.notices.show(String(text)));
     }
   }
 }
