@@ -187,6 +187,7 @@ async function setUp(app: FastifyInstance, settings: Settings, now: () => number
     hostPage: createHostPage({
       indexFile: path.join(settings.appDir, 'index.html'),
       programScriptsFile: path.join(settings.appDir, 'program-scripts.json'),
+      translationsDir: path.join(settings.appDir, 'assets/i18n'),
       apiBase: settings.apiBase,
       config: documents['config.json'],
     }),

@@ -11,6 +11,7 @@ import { DeviceDataService } from './core/device-data/device-data.service';
 import { GeoPoint } from './core/geolocation/geo-point.model';
 import { LaunchSplashService } from './core/launch-splash/launch-splash.service';
 import { PlatformService } from './core/platform/platform.service';
+import { firstScreenSettled } from './core/preloading/first-screen-settled';
 import { PushService } from './core/push/push.service';
 import { ReachabilityService } from './core/reachability/reachability.service';
 import { ScreenOrientationService } from './core/screen-orientation/screen-orientation.service';
@@ -52,7 +53,10 @@ export class AppComponent {
   initializeApp(): void {
     this.loadConfig();
     void this.platform.ready().then(() => {
-      void this.lockOrientation();
+      // a browser fetches the lock's code to be refused mostly: not while the first screen draws
+      firstScreenSettled()
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe(() => void this.lockOrientation());
       void this.statusBar.setDefaultStyle();
       void this.launchSplash.hide();
       void this.loadAndShareDeviceData();

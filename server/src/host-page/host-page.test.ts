@@ -70,6 +70,45 @@ describe('the host page', () => {
     },
   );
 
+  it.each([
+    { acceptLanguage: undefined, preloaded: 'en' },
+    { acceptLanguage: 'fr-FR,fr;q=0.9,en;q=0.8', preloaded: 'fr' },
+    { acceptLanguage: 'FR-ca', preloaded: 'fr' },
+    { acceptLanguage: 'en;q=0.5, fr', preloaded: 'fr' },
+    // the app reads the first language only, and falls back to English when it has no file for it
+    { acceptLanguage: 'de-DE,fr;q=0.8', preloaded: 'en' },
+    { acceptLanguage: 'fr;q=0,de', preloaded: 'en' },
+    { acceptLanguage: '*', preloaded: 'en' },
+  ])(
+    'for Accept-Language $acceptLanguage has the browser fetch the $preloaded translation beside the documents',
+    async ({ acceptLanguage, preloaded }) => {
+      const { app } = await startApp({
+        files: {
+          'app/index.html': index,
+          'app/assets/i18n/en.json': '{}',
+          'app/assets/i18n/fr.json': '{}',
+        },
+      });
+      const reply = await app.inject({
+        url: '/home',
+        headers: { ...html, ...(acceptLanguage && { 'accept-language': acceptLanguage }) },
+      });
+      expect(reply.headers.vary).toMatch(/\bAccept-Language\b/);
+      expect(
+        [...reply.body.matchAll(/<link [^>]+as="fetch"[^>]*>/g)].map(([link]) => link),
+      ).toEqual([
+        '<link rel="preload" href="/zephra2019/data.json" as="fetch" crossorigin="anonymous" />',
+        '<link rel="preload" href="/zephra2019/config.json" as="fetch" crossorigin="anonymous" />',
+        `<link rel="preload" href="assets/i18n/${preloaded}.json" as="fetch" crossorigin="anonymous" />`,
+      ]);
+    },
+  );
+
+  it('preloads no translation the app lacks', async () => {
+    const reply = await hostPage('/home', { 'app/assets/i18n/fr.json': '{}' });
+    expect(reply.body).not.toContain('assets/i18n/');
+  });
+
   it('serves /index.html as built, the copy the service worker checks against its list', async () => {
     const reply = await hostPage('/index.html');
     expect(reply.body).toBe(index);

@@ -1,14 +1,22 @@
 // The bundled banner at the top of the program screen
 const bannerPicture = 'assets/banner.png';
 
+// The app's translation files, at the address its loader asks for them
+const translationsPath = 'assets/i18n';
+
 // What the first screen needs and the page would otherwise find only once its scripts have run:
-// the two documents (fetched by script, hence crossorigin), the banner and the splash picture,
-// which is the largest thing the first screen paints. The picture's address and request mode are
-// those of the app's splash, so the browser fetches it once.
-export function preloadLinks(apiBase: string, splashPicture: string | undefined): string {
+// the two documents and the device language's translation (fetched by script, hence crossorigin),
+// the banner and the splash picture, which is the largest thing the first screen paints. Each
+// address and request mode is the app's own, so the browser fetches each once.
+export function preloadLinks(
+  apiBase: string,
+  splashPicture: string | undefined,
+  language: string | undefined,
+): string {
   const links = [
-    `<link rel="preload" href="${escapeAttribute(`${apiBase}/data.json`)}" as="fetch" crossorigin="anonymous" />`,
-    `<link rel="preload" href="${escapeAttribute(`${apiBase}/config.json`)}" as="fetch" crossorigin="anonymous" />`,
+    fetchPreload(`${apiBase}/data.json`),
+    fetchPreload(`${apiBase}/config.json`),
+    ...(language === undefined ? [] : [fetchPreload(`${translationsPath}/${language}.json`)]),
     `<link rel="preload" href="${bannerPicture}" as="image" />`,
   ];
   if (splashPicture !== undefined)
@@ -16,6 +24,10 @@ export function preloadLinks(apiBase: string, splashPicture: string | undefined)
       `<link rel="preload" href="${escapeAttribute(splashPicture)}" as="image" fetchpriority="high" />`,
     );
   return links.join('\n    ');
+}
+
+function fetchPreload(href: string): string {
+  return `<link rel="preload" href="${escapeAttribute(href)}" as="fetch" crossorigin="anonymous" />`;
 }
 
 // The program screen's code, which the app's router would ask for only once the start-up scripts

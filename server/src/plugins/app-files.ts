@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { HostPage } from '../host-page/host-page.js';
 import { isActLink } from '../host-page/act-link.js';
 import { onlyInside } from '../inside-folder.js';
 import { findBundledPictures } from '../pictures/bundled-pictures.js';
@@ -11,7 +12,7 @@ import { addVary } from './vary.js';
 interface AppFilesOptions {
   appDir: string;
   // index.html as the server serves it, for every page of the app's router
-  hostPage: (pathname: string) => Promise<string>;
+  hostPage: HostPage;
   // paths that belong to the server, never to the app's router
   reservedPrefixes: readonly string[];
 }
@@ -25,11 +26,14 @@ export async function registerAppFiles(
   options: AppFilesOptions,
 ): Promise<void> {
   const hasApp = existsSync(path.join(options.appDir, 'index.html'));
-  const sendHostPage = async (request: FastifyRequest, reply: FastifyReply) =>
-    reply
+  const sendHostPage = async (request: FastifyRequest, reply: FastifyReply) => {
+    // the page preloads the translation of the device's language
+    addVary(reply, 'Accept-Language');
+    return reply
       .type('text/html; charset=utf-8')
       .header('cache-control', 'no-cache')
-      .send(await options.hostPage(pathOf(request)));
+      .send(await options.hostPage(pathOf(request), request.headers['accept-language']));
+  };
   if (hasApp) {
     // "/" is a page of the router too; /index.html stays as built, as the service worker checks it
     app.get('/', (request, reply) => sendHostPage(request, reply));
