@@ -1,13 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -30,8 +27,10 @@ import { RemindersSwitchComponent } from './reminders-switch/reminders-switch.co
 import { ScheduleScopeSwitchComponent } from './schedule-scope-switch/schedule-scope-switch.component';
 import { MyScheduleMoreComponent } from './my-schedule-more/my-schedule-more.component';
 import { NowLinkComponent } from './now-link/now-link.component';
+import { ProgramRefresherComponent } from './program-refresher/program-refresher.component';
 import { LoadingProgramComponent } from './loading-program/loading-program.component';
 import { NoConnectionComponent } from './no-connection/no-connection.component';
+import { TryAgainButtonComponent } from './no-connection/try-again-button.component';
 import { SavedCopyNoticeComponent } from './saved-copy-notice/saved-copy-notice.component';
 import { ViewTopDirective } from './view-top/view-top.directive';
 import { HomePage } from './home.page';
@@ -58,11 +57,8 @@ import { HomePage } from './home.page';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonButton,
     IonMenuButton,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
     IonSpinner,
     IonIcon,
     TranslatePipe,
@@ -71,6 +67,8 @@ import { HomePage } from './home.page';
     ScheduleScopeSwitchComponent,
     MyScheduleMoreComponent,
     NowLinkComponent,
+    ProgramRefresherComponent,
+    TryAgainButtonComponent,
     PictureSizesDirective,
     ListEndComponent,
     RouterModule.forChild([{ path: '', component: HomePage }]),

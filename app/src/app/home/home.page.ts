@@ -110,6 +110,14 @@ export class HomePage {
       state.status === 'loading' || (state.status === 'failed' && state.cause === 'slow');
     return waiting && !this.festivalData() && this.waitedWithNothingSaved();
   });
+  /** True while the screen shows something of its own: the program, a notice or the loading state. */
+  protected readonly screenShown = computed(
+    () =>
+      this.festivalData() !== undefined ||
+      this.savedCopy() !== undefined ||
+      this.unreachable() ||
+      this.loading(),
+  );
 
   /** The search lies over the program, which stays as it was beneath: view, day and scroll. */
   protected readonly searchOpen = signal(false);
