@@ -137,6 +137,33 @@ test('a first start without the festival says so, and the program and theme come
   await expect.poll(() => rootRole(page, '--themeActive')).toBe('#123456');
 });
 
+test('a first start whose connection goes before the notice is drawn still offers Try again', async ({
+  page,
+  serveDocuments,
+}) => {
+  serveDocuments({ data: festival('Northern Lanterns'), config });
+  let connected = true;
+  let documentsTried: () => void = () => undefined;
+  const tried = new Promise<void>((resolve) => (documentsTried = resolve));
+  await page.route('**/*.js', (route) =>
+    connected ? route.fallback() : route.abort('internetdisconnected'),
+  );
+  await page.route('**/zephra2019/*.json', async (route) => {
+    await tried;
+    await route.abort('internetdisconnected');
+  });
+  await page.goto('/home');
+  await expect(page.locator('app-home')).toBeAttached();
+  // the connection goes once the app is up and before it learns that the festival is out of reach
+  connected = false;
+  documentsTried();
+
+  const tryAgain = noConnection(page).getByRole('button', { name: 'Try again' });
+  const retried = page.waitForRequest('**/zephra2019/data.json');
+  await tryAgain.click();
+  await retried;
+});
+
 test('a slow read shows the saved program while waiting, then the fresh one replaces it', async ({
   page,
   serveDocuments,

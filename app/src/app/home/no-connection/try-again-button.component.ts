@@ -10,6 +10,9 @@ import { TranslatePipe } from '@ngx-translate/core';
     @let label = 'PROGRAM.TRY_AGAIN' | translate;
     @defer (on immediate) {
       <ion-button fill="outline" (click)="pressed.emit()">{{ label }}</ion-button>
+    } @error {
+      <!-- the connection went before the Ionic button came: the notice still offers a retry -->
+      <button type="button" class="plain" (click)="pressed.emit()">{{ label }}</button>
     }
   `,
   styleUrl: 'try-again-button.component.scss',
