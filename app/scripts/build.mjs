@@ -53,6 +53,8 @@ const args = [
 ];
 writeNgswConfig(appDir);
 const result = spawnSync('ng', [...args, ...options], {
+  // merges the many small lazy chunks esbuild splits off, so a screen comes in fewer requests
+  env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
   stdio: 'inherit',
   shell: process.platform === 'win32',
 });

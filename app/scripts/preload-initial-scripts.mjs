@@ -35,8 +35,13 @@ export function preloadInitialScripts(outputDir, browserDir) {
   writeFileSync(join(browserDir, 'program-scripts.json'), JSON.stringify(programOnly));
 }
 
+// The chunk the module starts; the chunk optimiser names the entry point of main's chunk only, so
+// a lazy module's chunk is the one that holds its code
 function entryChunk(outputs, entryPoint) {
-  const file = Object.keys(outputs).find((name) => outputs[name].entryPoint === entryPoint);
+  const files = Object.keys(outputs);
+  const file =
+    files.find((name) => outputs[name].entryPoint === entryPoint) ??
+    files.find((name) => outputs[name].inputs?.[entryPoint] !== undefined);
   if (file === undefined) throw new Error(`the build has no chunk for ${entryPoint}`);
   return file;
 }

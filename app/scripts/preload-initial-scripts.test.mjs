@@ -56,6 +56,25 @@ describe('preloadInitialScripts', () => {
     ]);
   });
 
+  it("finds the program screen's chunks by the modules they hold where the chunk optimiser left them unnamed", () => {
+    const holding = (entryPoint) => ({ [entryPoint]: { bytesInOutput: 1 } });
+    const { entryPoint: home, ...homeChunk } = outputs['home.js'];
+    const { entryPoint: modal, ...modalChunk } = outputs['modal.js'];
+    build('<script src="main.js" type="module"></script>', {
+      outputs: {
+        ...outputs,
+        'home.js': { ...homeChunk, inputs: holding(home) },
+        'modal.js': { ...modalChunk, inputs: holding(modal) },
+      },
+    });
+
+    expect(JSON.parse(readFileSync(join(browserDir, 'program-scripts.json'), 'utf8'))).toEqual([
+      'home.js',
+      'home-part.js',
+      'modal.js',
+    ]);
+  });
+
   it.each([
     ['a page without a script', '<p>no script</p>', { outputs }, /no script/],
     [

@@ -1,7 +1,7 @@
 // Cold start of the program screen: a fresh phone context with the CPU slowed 4×, from navigation
 // to the first performer tile on screen, on the sample festival and on a large generated one; then
 // to the program clear of any overlay (the sponsor splash) with every picture on screen drawn, and the bytes
-// transferred until then.
+// transferred and requests made until then.
 // Then a returning user's cold start with the network cut, the browser started again on a
 // profile where one earlier visit left the service worker and the saved program; and a returning
 // user's start while the server holds data.json unanswered, the program coming from its saved copy.
@@ -42,6 +42,7 @@ const results = await forEachFestival(async (url, festival) => {
       transferred: median(runs.map((r) => r.transferred)),
       clear: median(runs.map((r) => r.clear)),
       transferredUntilComplete: median(runs.map((r) => r.transferredUntilComplete)),
+      requestsUntilComplete: median(runs.map((r) => r.requestsUntilComplete)),
       offlineFirstTile: median(offlineRuns),
       heldFirstTile: median(heldRuns),
     };
@@ -82,6 +83,14 @@ writeBenchResult(
         "the first screen's scripts are four fifths of it (the initial JS ≈ 158 kB brotli, the program screen's and the modal code); next: less start-up code",
     },
     {
+      measure: `requests until the first screen is complete, ${festival}`,
+      value: result.requestsUntilComplete,
+      unit: 'requests',
+      target: { max: 50 },
+      unmet:
+        "the sample's splash stays 2.5 s, and under it the first idle moments load the other screens' code, the no-connection notice's toast and the program search (22 scripts); the program screen itself is main and 21 chunks, config.json is fetched 4 times; next: those idle loads once the program is clear",
+    },
+    {
       measure: `returning user offline, first tile on screen, ${festival}`,
       value: round(result.offlineFirstTile),
       unit: 'ms',
@@ -109,6 +118,7 @@ async function coldStart(browser, url, splash) {
       transferred,
       clear,
       transferredUntilComplete: await transferredSoFar(page),
+      requestsUntilComplete: await requestsSoFar(page),
     };
   } finally {
     await close();
@@ -122,6 +132,15 @@ function transferredSoFar(page) {
     [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
       .map((entry) => entry.encodedBodySize)
       .reduce((sum, size) => sum + size, 0),
+  );
+}
+
+// The page's own count, as for the bytes: the host page and every resource fetched since
+function requestsSoFar(page) {
+  return page.evaluate(
+    () =>
+      performance.getEntriesByType('navigation').length +
+      performance.getEntriesByType('resource').length,
   );
 }
 

@@ -51,6 +51,21 @@ describe('the built app', () => {
   });
 
   it.each([
+    { url: '/chunk-C0AyaZPj.js', cacheControl: 'public, max-age=31536000, immutable' },
+    { url: '/chunk-BP6JdhS-.js', cacheControl: 'public, max-age=31536000, immutable' },
+    { url: '/chunk-D-K9Pg7w.js', cacheControl: 'public, max-age=31536000, immutable' },
+    { url: '/chunk-_JTXkMh9.js', cacheControl: 'public, max-age=31536000, immutable' },
+    { url: '/styles-XZRHBSH5.css', cacheControl: 'public, max-age=31536000, immutable' },
+    { url: '/firebase-messaging-sw.js', cacheControl: 'no-cache' },
+    { url: '/safety-worker.js', cacheControl: 'no-cache' },
+  ])('answers $url with cache-control $cacheControl', async ({ url, cacheControl }) => {
+    const { app } = await startApp({ files: { ...files, [`app${url}`]: bundle } });
+    const reply = await app.inject({ url });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['cache-control']).toBe(cacheControl);
+  });
+
+  it.each([
     { url: '/ngsw-worker.js', type: /^application\/javascript/ },
     { url: '/ngsw.json', type: /^application\/json/ },
     { url: '/manifest.webmanifest', type: /^application\/manifest\+json/ },

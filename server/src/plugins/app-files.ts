@@ -17,9 +17,10 @@ interface AppFilesOptions {
   reservedPrefixes: readonly string[];
 }
 
-// Angular names its bundles after their content, so a new build never reuses a cached name;
+// Angular names its bundles after their content, so a new build never reuses a cached name:
+// esbuild's hash is 8 capitals and digits, the chunk optimiser's 8 characters of base64url;
 // a bundle's .br or .gz from the build shares its name
-const hashedBundle = /-[A-Z0-9]{8}\.(?:js|css)(?:\.br|\.gz)?$/;
+const hashedBundle = /-[\w-]{8}\.(?:js|css)(?:\.br|\.gz)?$/;
 
 export async function registerAppFiles(
   app: FastifyInstance,
