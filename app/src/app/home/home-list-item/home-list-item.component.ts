@@ -5,7 +5,6 @@ import { ActModalService } from '../../act-modal/act-modal.service';
 import { BUILD_SETTINGS } from '../../core/build-settings/build-settings';
 import { dayOfSlot } from '../../core/festival-data/day-of-slot';
 import { Act, Day, FestivalData } from '../../core/festival-data/festival-data.model';
-import { isPlaying } from '../../core/festival-data/is-playing';
 import { ProgramStore } from '../../core/program/program-store.service';
 import { ScheduleRow } from '../home-list/schedule-rows';
 import { startTimeLabel } from './start-time-label';
@@ -17,7 +16,7 @@ import { startTimeLabel } from './start-time-label';
   styleUrl: 'home-list-item.component.scss',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '[class.playing]': 'isPlaying' },
+  host: { '[class.playing]': 'row().isPlaying' },
 })
 export class HomeListItemComponent implements OnInit {
   private readonly actModalService = inject(ActModalService);
@@ -28,10 +27,9 @@ export class HomeListItemComponent implements OnInit {
   /** The document the row was made from, handed to the sheet it opens. */
   readonly festivalData = input.required<FestivalData>();
 
-  // made with the row, not with the listing: a long day's rows mostly wait below the screen
+  // made with the row's element, not with the listing: a long day's rows mostly wait below the screen
   protected imageUrl = '';
   protected startTimeString = '';
-  protected isPlaying = false;
   protected day: Day | undefined;
 
   ngOnInit(): void {
@@ -39,8 +37,6 @@ export class HomeListItemComponent implements OnInit {
     this.imageUrl = getImageUrl(this.row().act, this.placeholderImageUrl);
     this.startTimeString = startTimeLabel(slot.start);
     this.day = dayOfSlot(this.festivalData(), slot, this.program.indexOf(this.festivalData()));
-    // evaluated once: the highlight shows what was on stage when the row was made
-    this.isPlaying = isPlaying(slot);
   }
 
   presentModal(act: Act): void {
