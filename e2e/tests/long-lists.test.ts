@@ -85,3 +85,23 @@ test('a focused row stays focused when it scrolls out of a long day', async ({ p
 
   await expect(open).toBeFocused();
 });
+
+test('a long grid renders the tiles near the screen, each counted among all of them', async ({
+  page,
+}) => {
+  await page.clock.install({ time: friday * 1000 });
+  await page.goto('/home');
+  const tile = (name: string) =>
+    page.locator('app-home-grid [role="listitem"]', {
+      has: page.getByText(name, { exact: true }),
+    });
+
+  await expect(tile('Set 1')).toHaveAttribute('aria-posinset', '1');
+  await expect(tile('Set 1')).toHaveAttribute('aria-setsize', '150');
+  const lastTile = page.locator('app-home-grid [aria-posinset="150"]');
+  await expect(lastTile).toHaveCount(0);
+
+  await scrollToEnd(page);
+  await expect(lastTile).toBeInViewport();
+  await expect(tile('Set 1')).toHaveCount(0);
+});
