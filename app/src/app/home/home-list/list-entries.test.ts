@@ -1,5 +1,5 @@
 import { Slot } from '../../core/festival-data/festival-data.model';
-import { WindowPiece } from '../list-window/window-layout';
+import { KeyedPiece } from '../list-window/window-layout';
 import { ListEntry, listEntries, windowGroups } from './list-entries';
 import { ScheduleRow } from './schedule-rows';
 import { VenueSection } from './venue-sections';
@@ -28,7 +28,8 @@ describe('listEntries', () => {
 
   it('groups the rendered entries by section, a header apart from the rows', () => {
     const entries = listEntries([], [section('A', 2), section('B', 2)]);
-    const pieces: WindowPiece<ListEntry>[] = [1, 2, 3, 4].map((index) => ({
+    const pieces: KeyedPiece<ListEntry>[] = [1, 2, 3, 4].map((index) => ({
+      slot: index,
       entry: entries[index],
       index,
       gapBefore: 0,

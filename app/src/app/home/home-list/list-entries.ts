@@ -1,4 +1,4 @@
-import { WindowPiece } from '../list-window/window-layout';
+import { KeyedPiece } from '../list-window/window-layout';
 import { ScheduleRow } from './schedule-rows';
 import { VenueSection } from './venue-sections';
 
@@ -23,8 +23,8 @@ export type ListEntry = RowEntry | HeaderEntry;
 /** The rendered entries of one section (or of the day's rows, which have none). */
 export interface WindowGroup {
   readonly section?: VenueSection;
-  readonly header?: WindowPiece<HeaderEntry>;
-  readonly rows: readonly WindowPiece<RowEntry>[];
+  readonly header?: KeyedPiece<HeaderEntry>;
+  readonly rows: readonly KeyedPiece<RowEntry>[];
 }
 
 /** The day's rows, then each section's header followed by its rows, in one run. */
@@ -40,11 +40,11 @@ export function listEntries(
 }
 
 /** The rendered entries, each section's together under its own element. */
-export function windowGroups(pieces: readonly WindowPiece<ListEntry>[]): WindowGroup[] {
+export function windowGroups(pieces: readonly KeyedPiece<ListEntry>[]): WindowGroup[] {
   const groups: {
     section?: VenueSection;
-    header?: WindowPiece<HeaderEntry>;
-    rows: WindowPiece<RowEntry>[];
+    header?: KeyedPiece<HeaderEntry>;
+    rows: KeyedPiece<RowEntry>[];
   }[] = [];
   for (const piece of pieces) {
     const { entry } = piece;

@@ -1,5 +1,6 @@
 import {
   afterNextRender,
+  afterRenderEffect,
   computed,
   DestroyRef,
   effect,
@@ -8,7 +9,6 @@ import {
   Injector,
   linkedSignal,
   Signal,
-  signal,
   untracked,
 } from '@angular/core';
 
@@ -16,13 +16,14 @@ import {
   entryOffsets,
   gapAfter,
   IndexRange,
+  KeyedPiece,
   rangeInBand,
-  WindowPiece,
+  slotted,
   windowPieces,
 } from './window-layout';
 
 // rendered beyond each edge of the screen, so a fast scroll finds its entries there
-const OVERSCAN_PX = 600;
+const OVERSCAN_PX = 300;
 
 export interface ListWindowOptions<T> {
   readonly entries: Signal<readonly T[]>;
@@ -36,7 +37,8 @@ export interface ListWindowOptions<T> {
 
 /** The entries on screen, the size of the rest, and the ways to move through them. */
 export interface ListWindow<T> {
-  readonly pieces: Signal<readonly WindowPiece<T>[]>;
+  /** Each with its slot: tracked by it, the elements move on to the entries scrolled to. */
+  readonly pieces: Signal<readonly KeyedPiece<T>[]>;
   readonly gapAfter: Signal<number>;
   /** While a new list renders its first entries: those fade in, later ones simply show. */
   readonly fadesIn: Signal<boolean>;
@@ -44,6 +46,8 @@ export interface ListWindow<T> {
   scrollTo(index: number, behavior?: ScrollBehavior): void;
   /** Keeps the height of a rendered entry measured; returns the way to stop. */
   measure(element: HTMLElement, index: () => number): () => void;
+  /** The element now shows another entry, as high as it was unless it says otherwise. */
+  moved(element: HTMLElement): void;
 }
 
 /**
@@ -66,8 +70,12 @@ export function listWindow<T>(options: ListWindowOptions<T>): ListWindow<T> {
   });
   const offsetsOfList = computed(() => entryOffsets(heights()));
 
-  // the part of the list to render, in its own coordinates; a screenful from its top at first
-  const band = signal({ top: 0, bottom: innerHeight });
+  // the part of the list to render, in its own coordinates; a screenful from its top at first,
+  // as a new list shows from its top
+  const band = linkedSignal({
+    source: entries,
+    computation: () => ({ top: 0, bottom: innerHeight }),
+  });
   const range = computed<IndexRange>(
     () => rangeInBand(offsetsOfList(), band().top, band().bottom),
     {
@@ -78,7 +86,23 @@ export function listWindow<T>(options: ListWindowOptions<T>): ListWindow<T> {
     source: entries,
     computation: () => undefined,
   });
-  const pieces = computed(() => windowPieces(entries(), offsetsOfList(), range(), pinned()));
+  // a new list takes new slots throughout: its elements are built anew, and fade in
+  const pieces = linkedSignal<
+    { listed: readonly T[]; offsets: number[]; shown: IndexRange; pinnedAt: number | undefined },
+    readonly KeyedPiece<T>[]
+  >({
+    source: () => ({
+      listed: entries(),
+      offsets: offsetsOfList(),
+      shown: range(),
+      pinnedAt: pinned(),
+    }),
+    computation: ({ listed, offsets, shown, pinnedAt }, previous) =>
+      slotted(
+        windowPieces(listed, offsets, shown, pinnedAt),
+        previous && previous.source.listed === listed ? previous.value : [],
+      ),
+  });
 
   const fadesIn = linkedSignal({ source: entries, computation: () => true });
   effect(() => {
@@ -87,16 +111,27 @@ export function listWindow<T>(options: ListWindowOptions<T>): ListWindow<T> {
   });
 
   const listTop = () => (options.container()?.nativeElement ?? host).getBoundingClientRect().top;
+  // a scroll that renders the same entries leaves the band alone, and so asks for no rendering
   const updateBand = () => {
     const top = listTop();
-    band.set({ top: -top - OVERSCAN_PX, bottom: innerHeight - top + OVERSCAN_PX });
+    const next = { top: -top - OVERSCAN_PX, bottom: innerHeight - top + OVERSCAN_PX };
+    const nextRange = rangeInBand(untracked(offsetsOfList), next.top, next.bottom);
+    const shown = untracked(range);
+    if (nextRange.start !== shown.start || nextRange.end !== shown.end) band.set(next);
   };
 
-  // what the entries rendered moved (a new list, heights measured) shows in the next band
-  effect(() => {
-    if (!enabled()) return;
-    pieces();
-    afterNextRender({ read: updateBand }, { injector });
+  // what the entries rendered moved (a new list, heights measured) shows in the band of the
+  // next frame: the entries on screen are drawn first, those beyond it after
+  let bandFrame = 0;
+  afterRenderEffect({
+    read: () => {
+      if (!enabled()) return;
+      pieces();
+      bandFrame ||= requestAnimationFrame(() => {
+        bandFrame = 0;
+        updateBand();
+      });
+    },
   });
 
   // scroll events come once a frame before it is drawn: the entries they need are drawn with it
@@ -136,6 +171,7 @@ export function listWindow<T>(options: ListWindowOptions<T>): ListWindow<T> {
   host.addEventListener('focusout', onFocusOut);
 
   const indexOfElement = new Map<Element, () => number>();
+  const heightOfElement = new Map<Element, number>();
   let observer: ResizeObserver | undefined;
   // The browser's own scroll anchoring is off in the window (it would hold on to the room left
   // for unrendered entries); an entry above the screen that turns out taller or shorter moves
@@ -145,20 +181,26 @@ export function listWindow<T>(options: ListWindowOptions<T>): ListWindow<T> {
     const offsets = untracked(offsetsOfList);
     const screenTop = -listTop();
     let movedAbove = 0;
+    let changed = false;
     for (const change of changes) {
       const index = indexOfElement.get(change.target)?.();
       if (index === undefined || index >= next.length) continue;
       const height = change.borderBoxSize[0]?.blockSize ?? change.contentRect.height;
-      if (offsets[index + 1] <= screenTop)
-        movedAbove += height - (offsets[index + 1] - offsets[index]);
+      heightOfElement.set(change.target, height);
+      const before = offsets[index + 1] - offsets[index];
+      if (next[index] === height || (next[index] === undefined && before === height)) continue;
+      if (offsets[index + 1] <= screenTop) movedAbove += height - before;
       next[index] = height;
+      changed = true;
     }
+    if (!changed) return;
     measured.set(next);
     if (scroller && movedAbove !== 0) scroller.scrollTop += movedAbove;
     updateBand();
   };
 
   inject(DestroyRef).onDestroy(() => {
+    cancelAnimationFrame(bandFrame);
     observer?.disconnect();
     host.removeEventListener('focusin', onFocusIn);
     host.removeEventListener('focusout', onFocusOut);
@@ -184,6 +226,16 @@ export function listWindow<T>(options: ListWindowOptions<T>): ListWindow<T> {
         );
       });
     },
+    moved(element) {
+      const index = indexOfElement.get(element)?.();
+      const height = heightOfElement.get(element);
+      if (index === undefined || height === undefined) return;
+      const known = untracked(measured);
+      if (index >= known.length || known[index] === height) return;
+      const next = known.slice();
+      next[index] = height;
+      measured.set(next);
+    },
     measure(element, index) {
       // jsdom and old web views cannot measure: the heights assumed stay
       if (typeof ResizeObserver === 'undefined') return () => undefined;
@@ -192,6 +244,7 @@ export function listWindow<T>(options: ListWindowOptions<T>): ListWindow<T> {
       observer.observe(element);
       return () => {
         indexOfElement.delete(element);
+        heightOfElement.delete(element);
         observer?.unobserve(element);
       };
     },

@@ -1,4 +1,4 @@
-import { Directive, ElementRef, inject, input, OnDestroy, OnInit } from '@angular/core';
+import { Directive, effect, ElementRef, inject, input, OnDestroy, OnInit } from '@angular/core';
 
 import { ListWindow } from './list-window';
 
@@ -13,6 +13,16 @@ export class WindowEntryDirective implements OnInit, OnDestroy {
 
   readonly appWindowEntry = input.required<ListWindow<unknown>>();
   readonly windowIndex = input.required<number>();
+
+  constructor() {
+    let first = true;
+    // an element moved on to another entry keeps its height for it until it measures otherwise
+    effect(() => {
+      this.windowIndex();
+      if (!first) this.appWindowEntry().moved(this.element);
+      first = false;
+    });
+  }
 
   ngOnInit(): void {
     this.stopMeasuring = this.appWindowEntry().measure(this.element, () => this.windowIndex());

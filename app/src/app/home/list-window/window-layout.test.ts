@@ -1,4 +1,4 @@
-import { entryOffsets, gapAfter, rangeInBand, windowPieces } from './window-layout';
+import { entryOffsets, gapAfter, rangeInBand, slotted, windowPieces } from './window-layout';
 
 describe('window layout', () => {
   // five entries of 10, 20, 10, 30 and 10 px
@@ -34,4 +34,16 @@ describe('window layout', () => {
       expect(gapAfter(offsets, shown)).toBe(after);
     },
   );
+});
+
+describe('slotted', () => {
+  const piece = (entry: string, index: number) => ({ entry, index, gapBefore: 0 });
+
+  it('keeps the slot of an entry still rendered and gives a new one the slot freed', () => {
+    const before = slotted([piece('a', 0), piece('b', 1), piece('c', 2)], []);
+    const after = slotted([piece('b', 1), piece('c', 2), piece('d', 3), piece('e', 4)], before);
+
+    expect(before.map((shown) => shown.slot)).toEqual([0, 1, 2]);
+    expect(after.map((shown) => `${shown.entry}${shown.slot}`)).toEqual(['b1', 'c2', 'd0', 'e3']);
+  });
 });

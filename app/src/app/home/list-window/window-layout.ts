@@ -11,6 +11,11 @@ export interface WindowPiece<T> {
   readonly gapBefore: number;
 }
 
+/** A rendered entry with the element slot it takes: a slot freed by an entry gone is reused. */
+export interface KeyedPiece<T> extends WindowPiece<T> {
+  readonly slot: number;
+}
+
 /** Where each entry starts from the list's top, and the list's height last. */
 export function entryOffsets(heights: readonly number[]): number[] {
   const offsets = [0];
@@ -74,4 +79,22 @@ function firstEndingAfter(offsets: readonly number[], top: number): number {
     else low = middle + 1;
   }
   return low;
+}
+
+/**
+ * The pieces with their slots: an entry rendered before keeps its slot, a new one takes a slot
+ * left free, so that scrolling moves elements to new entries rather than building new ones.
+ */
+export function slotted<T>(
+  pieces: readonly WindowPiece<T>[],
+  before: readonly KeyedPiece<T>[],
+): KeyedPiece<T>[] {
+  const slotOf = new Map(before.map((piece) => [piece.entry, piece.slot]));
+  const kept = new Set(pieces.flatMap((piece) => slotOf.get(piece.entry) ?? []));
+  const free = before.map((piece) => piece.slot).filter((slot) => !kept.has(slot));
+  let next = Math.max(-1, ...before.map((piece) => piece.slot)) + 1;
+  return pieces.map((piece) => ({
+    ...piece,
+    slot: slotOf.get(piece.entry) ?? free.shift() ?? next++,
+  }));
 }
