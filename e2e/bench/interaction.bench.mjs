@@ -27,6 +27,17 @@ import {
 } from './support/phone-browser.mjs';
 
 const RUNS = 5;
+// what holds the unmet targets back, and the next step
+const SWITCH_UNMET =
+  'only a screenful of rows is built now (the rest render as they scroll in), yet the one tick that shows the new view still builds the whole listing (the day sorted, a row entry, height and offset for each of its 980 performances: about 65 ms at 4× in a profile of grid → chronological), builds that screenful with its star icons (about 55 ms) and takes down the view before; next: keep each day and view listing once built for the document, and profile the rest of the tick (the program page around the list)';
+const FLING_UNMET = {
+  'performer grid':
+    'a row of tiles scrolled in moves an element of a row scrolled out on to it; what is left is its pictures and words changing; next: profile a frame',
+  chronological:
+    'rows scrolled in take over the elements of rows scrolled out, but each still sets its texts, picture, star label and clash mark and is measured; a frame that moves 5 to 10 rows at 4× takes 50–70 ms; next: profile a row update (the star label goes through the translate pipe) and move less per frame',
+  'by venue':
+    'rows move on to new rows within a section only: each venue header scrolled past builds its section and rows anew; next: one run of rows for every section, the headers among them, so that elements move across sections',
+};
 const SWITCHES = 200;
 const NAVIGATIONS = 50;
 // a view entry is the way back to the program
@@ -60,6 +71,7 @@ writeBenchResult(
         value: round(median(runs.map((r) => r.untilOnScreen))),
         unit: 'ms',
         target: { max: 150 },
+        unmet: SWITCH_UNMET,
       },
       {
         measure: `${name}: main thread until idle`,
@@ -72,6 +84,7 @@ writeBenchResult(
       value: round(percentile(gaps, 0.95)),
       unit: 'ms',
       target: { max: 33 },
+      unmet: FLING_UNMET[view],
     })),
     {
       measure: 'search keystroke: main thread until results on screen',
