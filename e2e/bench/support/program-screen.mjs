@@ -42,3 +42,41 @@ export function waitForMenuClosed(page) {
     () => !document.querySelector('ion-menu').classList.contains('show-menu'),
   );
 }
+
+/**
+ * Scrolls the program `distance` px down over `durationMs`, as a fast fling does, moving it each
+ * animation frame; answers the times between frames, in ms.
+ */
+export function flingProgram(page, { distance = 15_000, durationMs = 3_000 } = {}) {
+  return page.evaluate(
+    async ({ distance, durationMs }) => {
+      const content = document.querySelector('app-home ion-content');
+      const scroller = await content.getScrollElement();
+      const from = scroller.scrollTop;
+      const gaps = [];
+      await new Promise((resolve) => {
+        let start;
+        let last;
+        const frame = (now) => {
+          if (start === undefined) start = now;
+          else gaps.push(now - last);
+          last = now;
+          const progress = Math.min(1, (now - start) / durationMs);
+          scroller.scrollTop = from + distance * progress;
+          if (progress < 1) requestAnimationFrame(frame);
+          else resolve();
+        };
+        requestAnimationFrame(frame);
+      });
+      return gaps;
+    },
+    { distance, durationMs },
+  );
+}
+
+export async function scrollProgramToTop(page) {
+  await page.evaluate(async () => {
+    const content = document.querySelector('app-home ion-content');
+    await content.scrollToTop(0);
+  });
+}

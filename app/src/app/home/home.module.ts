@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -22,6 +23,7 @@ import { HomeListEmptyComponent } from './home-list-empty/home-list-empty.compon
 import { HomeListItemComponent } from './home-list-item/home-list-item.component';
 import { FadeInDirective } from './fade-in.directive';
 import { ListEndComponent } from './progressive/list-end.component';
+import { WindowEntryDirective } from './list-window/window-entry.directive';
 import { HomeScrollbarComponent } from './home-scrollbar/home-scrollbar.component';
 import { RemindersSwitchComponent } from './reminders-switch/reminders-switch.component';
 import { ScheduleScopeSwitchComponent } from './schedule-scope-switch/schedule-scope-switch.component';
@@ -71,6 +73,8 @@ import { HomePage } from './home.page';
     TryAgainButtonComponent,
     PictureSizesDirective,
     ListEndComponent,
+    NgTemplateOutlet,
+    WindowEntryDirective,
     RouterModule.forChild([{ path: '', component: HomePage }]),
   ],
 })

@@ -1,11 +1,10 @@
-import { ChangeDetectionStrategy, Component, inject, input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 
 import { getImageUrl } from '../../act-modal/act-image-url';
 import { ActModalService } from '../../act-modal/act-modal.service';
 import { BUILD_SETTINGS } from '../../core/build-settings/build-settings';
 import { dayOfSlot } from '../../core/festival-data/day-of-slot';
-import { Act, Day, FestivalData } from '../../core/festival-data/festival-data.model';
-import { isPlaying } from '../../core/festival-data/is-playing';
+import { Act, FestivalData } from '../../core/festival-data/festival-data.model';
 import { ProgramStore } from '../../core/program/program-store.service';
 import { ScheduleRow } from '../home-list/schedule-rows';
 import { startTimeLabel } from './start-time-label';
@@ -17,9 +16,9 @@ import { startTimeLabel } from './start-time-label';
   styleUrl: 'home-list-item.component.scss',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '[class.playing]': 'isPlaying' },
+  host: { '[class.playing]': 'row().isPlaying' },
 })
-export class HomeListItemComponent implements OnInit {
+export class HomeListItemComponent {
   private readonly actModalService = inject(ActModalService);
   private readonly program = inject(ProgramStore);
   private readonly placeholderImageUrl = inject(BUILD_SETTINGS).actPlaceholderImageUrl;
@@ -28,20 +27,15 @@ export class HomeListItemComponent implements OnInit {
   /** The document the row was made from, handed to the sheet it opens. */
   readonly festivalData = input.required<FestivalData>();
 
-  // made with the row, not with the listing: a long day's rows mostly wait below the screen
-  protected imageUrl = '';
-  protected startTimeString = '';
-  protected isPlaying = false;
-  protected day: Day | undefined;
-
-  ngOnInit(): void {
-    const { slot } = this.row();
-    this.imageUrl = getImageUrl(this.row().act, this.placeholderImageUrl);
-    this.startTimeString = startTimeLabel(slot.start);
-    this.day = dayOfSlot(this.festivalData(), slot, this.program.indexOf(this.festivalData()));
-    // evaluated once: the highlight shows what was on stage when the row was made
-    this.isPlaying = isPlaying(slot);
-  }
+  // made with the row's element, not with the listing: a long day's rows mostly wait below the
+  // screen; a long list's element moves on to other rows as it scrolls
+  protected readonly imageUrl = computed(() =>
+    getImageUrl(this.row().act, this.placeholderImageUrl),
+  );
+  protected readonly startTimeString = computed(() => startTimeLabel(this.row().slot.start));
+  protected readonly day = computed(() =>
+    dayOfSlot(this.festivalData(), this.row().slot, this.program.indexOf(this.festivalData())),
+  );
 
   presentModal(act: Act): void {
     void this.actModalService.presentModal(act, this.festivalData());

@@ -11,6 +11,7 @@ import {
   linkedSignal,
   signal,
   untracked,
+  viewChild,
   viewChildren,
 } from '@angular/core';
 import { addIcons } from 'ionicons';
@@ -28,7 +29,9 @@ import { PlanService } from '../../core/planning/plan.service';
 import { ScheduleScopeService } from '../../core/planning/schedule-scope.service';
 import { ProgramStore } from '../../core/program/program-store.service';
 import { HomeListItemComponent } from '../home-list-item/home-list-item.component';
+import { listWindow } from '../list-window/list-window';
 import { progressiveCount, screenfulSteps } from '../progressive/progressive-count';
+import { ListEntry, listEntries, windowGroups } from './list-entries';
 import { nowRowIndex } from './now-row';
 import { RowLookups, ScheduleRow, scheduleRows } from './schedule-rows';
 import { shownSections } from './shown-sections';
@@ -42,6 +45,12 @@ interface Listing {
 }
 
 const nothingListed: Listing = { slots: [], sections: [] };
+
+// a list longer than this renders only what is near the screen
+const WINDOWED_FROM_ROWS = 60;
+
+// a row with one line of name (a clash mark adds a line), and a venue's header
+const entryHeights = { row: 77, header: 69 };
 
 /** What the list has made of a listing, as far as rendering goes. */
 interface ListedRows {
@@ -68,6 +77,7 @@ export class HomeListComponent {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly injector = inject(Injector);
   private readonly rowElements = viewChildren(HomeListItemComponent, { read: ElementRef });
+  private readonly windowElement = viewChild<ElementRef<HTMLElement>>('windowed');
 
   readonly festivalData = input.required<FestivalData>();
   readonly currentFilter = input.required<Filter>();
@@ -130,13 +140,29 @@ export class HomeListComponent {
     return this.sections().findIndex((section) => section.venue.id === venueId);
   });
 
-  // the list grows on as far as that section, as if scrolled near its end
+  protected readonly windowed = computed(() => rowCount(this.listed()) > WINDOWED_FROM_ROWS);
+
+  // the list grows on as far as that section, as if scrolled near its end; a windowed list
+  // renders through its window instead
   private readonly progress = progressiveCount(
     this.listed,
-    rowCount,
+    (listed) => (this.windowed() ? 0 : rowCount(listed)),
     computed(() => this.nearEnd() || this.focusedSection() >= 0),
     screenfulSteps,
   );
+
+  private readonly entries = computed(() =>
+    this.windowed() ? listEntries(this.rows(), this.sections()) : [],
+  );
+
+  protected readonly window = listWindow<ListEntry>({
+    entries: this.entries,
+    enabled: this.windowed,
+    container: this.windowElement,
+    estimate: (entry) => entryHeights[entry.kind],
+  });
+
+  protected readonly windowGroups = computed(() => windowGroups(this.window.pieces()));
 
   /** Rows added by later steps are below the screen when they come: they simply show. */
   protected readonly fadesIn = this.progress.inFirstStep;
@@ -171,6 +197,15 @@ export class HomeListComponent {
       if (this.currentFilter().type === FilterType.byLocation) this.venueFocus.done();
       return;
     }
+    if (this.windowed()) {
+      this.venueFocus.done();
+      const section = this.sections()[index];
+      const entry = untracked(this.entries).findIndex(
+        (listed) => listed.kind === 'header' && listed.section === section,
+      );
+      afterNextRender(() => this.window.scrollTo(entry), { injector: this.injector });
+      return;
+    }
     if (index >= this.shownSections().length) return;
     this.venueFocus.done();
     afterNextRender(
@@ -188,6 +223,11 @@ export class HomeListComponent {
       Date.now(),
     );
     if (index < 0) return;
+    // a windowed list's entries are its rows, in the same order
+    if (this.windowed()) {
+      this.window.scrollTo(index, 'smooth');
+      return;
+    }
     // the row may lie beyond what is rendered so far
     this.progress.reveal(index + 1);
     afterNextRender(

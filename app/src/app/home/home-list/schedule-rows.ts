@@ -1,8 +1,9 @@
 import { Act, Slot, Venue } from '../../core/festival-data/festival-data.model';
+import { isPlaying } from '../../core/festival-data/is-playing';
 
 /**
  * What the document gives one row of the schedule list; the same object for as long as its row
- * stays on screen. The picture, start text and playing state are the row's own, made when it is.
+ * stays on screen. The picture and start text are the row's own, made when it is.
  */
 export interface ScheduleRow {
   readonly slot: Slot;
@@ -10,6 +11,8 @@ export interface ScheduleRow {
   readonly fadeInOrder: number;
   readonly act: Act;
   readonly venue: Venue | undefined;
+  /** Evaluated once: the highlight shows what was on stage when the list was made. */
+  readonly isPlaying: boolean;
 }
 
 /** The document's answers a new row needs. */
@@ -53,5 +56,6 @@ function newRow(slot: Slot, fadeInOrder: number, lookups: RowLookups): ScheduleR
     fadeInOrder,
     act,
     venue: lookups.venueOf(slot),
+    isPlaying: isPlaying(slot),
   };
 }
