@@ -11,7 +11,11 @@ const minute = 60;
 const sets = Array.from({ length: 150 }, (_, i) => i + 1);
 const longDay = festival({
   days: { 1: { ...day(1, friday), label: { en: 'Friday', fr: 'Vendredi' } } },
-  acts: sets.map((n) => act(n, `Set ${n}`)),
+  // a picture each, so a row that moves on to another act has another picture to show
+  acts: sets.map((n) => ({
+    ...act(n, `Set ${n}`),
+    image: `/zephra2019/img/acts/_placeholder.png?set=${n}`,
+  })),
   slots: sets.map((n) => {
     const start = friday + (n - 1) * 6 * minute;
     return slot(n, { act: n, venue: 1, day: 1 }, start, start + 10 * minute);
@@ -105,3 +109,35 @@ test('a long grid renders the tiles near the screen, each counted among all of t
   await expect(lastTile).toBeInViewport();
   await expect(tile('Set 1')).toHaveCount(0);
 });
+
+for (const view of ['Performers', 'Chronological'] as const) {
+  test(`a long list's element that moves on to another act never keeps the picture of the one before (${view})`, async ({
+    page,
+  }) => {
+    await page.clock.install({ time: friday * 1000 });
+    await page.goto('/home');
+    if (view === 'Chronological') await chooseView(page, view);
+    const pictured = 'app-home-grid-item, app-home-list-item';
+    await expect(page.locator(pictured).getByText('Set 1', { exact: true })).toBeVisible();
+    // each picture element remembers the act it was drawn for
+    await page.locator(pictured).evaluateAll((items) => {
+      for (const item of items) {
+        const img = item.querySelector('img');
+        if (img) img.dataset['drawnFor'] = item.querySelector('.name')?.textContent ?? '';
+      }
+    });
+
+    await scrollToEnd(page);
+    await expect(page.locator('[aria-posinset="150"]')).toBeInViewport();
+
+    const mismatched = await page.locator(pictured).evaluateAll((items) =>
+      items.flatMap((item) => {
+        const img = item.querySelector('img');
+        const name = item.querySelector('.name')?.textContent ?? '';
+        const drawnFor = img?.dataset['drawnFor'];
+        return drawnFor !== undefined && drawnFor !== name ? [`${drawnFor} → ${name}`] : [];
+      }),
+    );
+    expect(mismatched).toEqual([]);
+  });
+}
