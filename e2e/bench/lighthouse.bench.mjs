@@ -35,7 +35,14 @@ writeBenchResult(
       unmet:
         "LCP is the host page's own banner, painted before the scripts run; held by the page's first bytes",
     },
-    { measure: 'total blocking time', value: audit('total-blocking-time'), unit: 'ms' },
+    {
+      measure: 'total blocking time',
+      value: audit('total-blocking-time'),
+      unit: 'ms',
+      target: { max: 200 },
+      unmet:
+        "two long tasks before the first tile: Angular's bootstrap (the reminders' start, the splash's initializer, the menu, the favourites store) and the first navigation drawing the program screen (Ionic's router outlet and components); next: start the reminders and the splash after the first tile, and break the bootstrap where the browser may draw",
+    },
   ],
 );
 
